@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import type { Settings } from '../../src/config/settings';
+
+export interface OpenAppOptions {
+  /** Settings that replace the built-in ones (hosts pointed at stand-ins). */
+  settings?: Partial<Settings>;
+  /** A test configuration's name (src/config/testing). */
+  config?: string;
+  /** Pins the crash reporter's sampling draw so every event is kept. */
+  keepAllCrashEvents?: boolean;
+  /** Preferences to seed before start-up, as stored (texts). */
+  storage?: Record<string, string>;
+  /** Further options for the test hooks. */
+  hooks?: Record<string, unknown>;
+}
+
+/** Hosts nobody answers: the default for every remote the app talks to, so no test reaches the network. */
+export const OFFLINE_SETTINGS: Partial<Settings> = {
+  sentryDsn: '',
+  analyticsBaseUrl: 'http://127.0.0.1:9',
+};
+
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const init = {
+    settings: { ...OFFLINE_SETTINGS, ...(options.settings ?? {}) },
+    config: options.config,
+    keepAllCrashEvents: options.keepAllCrashEvents ?? false,
+    storage: options.storage ?? {},
+    ...(options.hooks ?? {}),
+  };
+  await page.addInitScript((opts) => {
+    (window as unknown as { __VELORA_TEST__: unknown }).__VELORA_TEST__ = opts;
+    if (opts.keepAllCrashEvents) {
+      // the crash reporter samples with Math.random before any hook runs; keep its draw below the rate
+      Math.random = () => 0.05;
+    }
+    try {
+      // seed once per tab, so a reload keeps what the app stored
+      if (!sessionStorage.getItem('__velora_seeded__')) {
+        for (const [k, v] of Object.entries(opts.storage)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__velora_seeded__', '1');
+      }
+    } catch {
+      // storage unavailable
+    }
+  }, init);
+  await page.goto(baseUrl());
+}
+
+export function baseUrl(): string {
+  const u = process.env.E2E_BASE_URL;
+  if (!u) throw new Error('E2E_BASE_URL is not set: run through playwright test');
+  return u;
+}

@@ -1,0 +1,24 @@
+import { getFlurry } from '../platform/flurry';
+
+/** Event names of the app; every name begins "v3-". */
+export const AnalyticsEvent = {
+  appLaunch: 'v3-app-launch',
+  navigation: 'v3-navigation',
+  bannerImpression: 'v3-imp-banner-ad',
+  interstitialImpression: 'v3-imp-interstitial-ad',
+  nativeImpression: 'v3-imp-native-ad',
+} as const;
+
+/**
+ * Hands an event to the first analytics service. Nobody waits for it, and no failure reaches the caller:
+ * the promise always resolves (with the service's status, or the error's text when sending failed).
+ */
+export function trackAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): Promise<string> {
+  try {
+    return getFlurry()
+      .logEvent(name, params)
+      .catch((e: unknown) => `failed: ${e instanceof Error ? e.message : String(e)}`);
+  } catch (e) {
+    return Promise.resolve(`failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,38 @@
+import type { ActivityConfig } from '../config/activities';
+import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
+import { openPreferences } from '../platform/preferences';
+import type { NavigationInterceptor } from '../shell/navigationService';
+
+export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Forwards navigations to the analytics backend once it has started. */
+export class FirebaseAnalyticsWrapper implements NavigationInterceptor {
+  enabled = true;
+
+  constructor(readonly analytics: AnalyticsBackendHandle | undefined, preferences = openPreferences()) {
+    // Creation does not wait for the saved flag; a stored value that is not a boolean counts as absent.
+    preferences
+      .then((p) => p.getBool(FIREBASE_ANALYTICS_ENABLED_KEY))
+      .then((saved) => {
+        if (saved !== undefined) this.enabled = saved;
+      })
+      .catch(() => {});
+  }
+
+  async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_activity: ActivityConfig): void {}
+}
+
+let instance: FirebaseAnalyticsWrapper | undefined;
+
+export function getFirebaseAnalyticsWrapper(handle?: AnalyticsBackendHandle): FirebaseAnalyticsWrapper {
+  instance ??= new FirebaseAnalyticsWrapper(handle);
+  return instance;
+}
+
+export function resetFirebaseAnalyticsWrapperForTesting(): void {
+  instance = undefined;
+}

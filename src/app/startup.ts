@@ -1,0 +1,126 @@
+import type { AppConfiguration, StartupState } from '../config/appConfiguration';
+import type { CrashReporter, CrashReportOptions } from '../platform/crashReporter';
+import type { AnalyticsBackend } from '../platform/analyticsBackend';
+import type { FlurryAnalytics } from '../platform/flurry';
+import type { OperatingSystem } from '../platform/devicePlatform';
+import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
+import { addActivityTag, stackOf } from '../shell/crashReport';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+export const FIREBASE_INIT_FAILED = 'Firebase init(analytics) failed';
+
+/** What start-up talks to; tests pass fakes. */
+export interface StartupDeps {
+  crashReporter: CrashReporter;
+  captureCrashReport(error: unknown, stack?: string, hint?: string): Promise<void>;
+  setUpAnalytics(config: AppConfiguration): Promise<void>;
+  analyticsBackend: AnalyticsBackend;
+  /** Appends the analytics wrapper to the navigation interceptors once the backend is up. */
+  registerFirebaseAnalyticsWrapper(handle: Awaited<ReturnType<AnalyticsBackend['initializeDefaultApp']>>): void;
+  attachRootView(config: AppConfiguration, state: StartupState): void;
+  flurry: FlurryAnalytics;
+  os: OperatingSystem;
+  /** Where uncaught errors are caught: the page's global error events. */
+  target: Pick<Window, 'addEventListener'>;
+}
+
+/** Installs the guard first, then runs the body; every uncaught error goes to the crash reporter without a hint. */
+export function runGuarded(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
+  setDebugLogSink(silentLogSink);
+  const handleZoneError = (error: unknown, stack?: string) => void deps.captureCrashReport(error, stack ?? stackOf(error));
+  deps.target.addEventListener('error', (e: Event) => {
+    const ev = e as ErrorEvent;
+    // resource load errors carry no error object; they are not program errors
+    if (ev.error === undefined && !ev.message) return;
+    handleZoneError(ev.error ?? ev.message);
+  });
+  deps.target.addEventListener('unhandledrejection', (e: Event) => {
+    const ev = e as PromiseRejectionEvent;
+    handleZoneError(ev.reason);
+  });
+  runAppBody(config, state, deps).catch((e) => handleZoneError(e));
+}
+
+export async function runAppBody(config: AppConfiguration, state: StartupState, deps: StartupDeps): Promise<void> {
+  try {
+    await deps.crashReporter.init(
+      (options) => configureCrashReportOptions(options, config),
+      () => runAppAfterServices(config, state, deps),
+    );
+  } catch (e) {
+    // The reporter failed to start: the app runs all the same (its runner was called, or is called now).
+    void deps.captureCrashReport(e);
+  }
+  configureCrashReportScope(deps.crashReporter, config);
+}
+
+export function configureCrashReportOptions(options: CrashReportOptions, config: AppConfiguration): void {
+  options.dsn = config.crashReport.dsn;
+  options.release = config.releaseName;
+  options.beforeSend = addActivityTag;
+  options.sampleRate = CRASH_SAMPLE_RATE;
+}
+
+export function configureCrashReportScope(reporter: CrashReporter, config: AppConfiguration): void {
+  reporter.setUser({ id: config.crashReport.userId });
+  reporter.setTag('builderVersion', config.builderVersion);
+  reporter.setTag('appId', config.applicationId);
+  reporter.setTag('appVersion', config.appVersion);
+  reporter.setTag('versionCode', String(config.versionCode));
+}
+
+let appRunnerStarted = false;
+
+/** The app runner: set-up first; the views come in one step when it settles either way. */
+export function runAppAfterServices(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
+  if (appRunnerStarted) return;
+  appRunnerStarted = true;
+  let setUp: Promise<void>;
+  try {
+    setUp = deps.setUpAnalytics(config);
+  } catch (e) {
+    setUp = Promise.reject(e);
+  }
+  void setUp
+    .catch((e) => void deps.captureCrashReport(e))
+    .then(() => startAppViews(config, state, deps));
+}
+
+export function startAppViews(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
+  void startAnalyticsBackend(deps);
+  deps.attachRootView(config, state);
+  reportAppLaunch(config, deps.flurry, deps.os);
+}
+
+async function startAnalyticsBackend(deps: StartupDeps): Promise<void> {
+  try {
+    const handle = await deps.analyticsBackend.initializeDefaultApp();
+    deps.registerFirebaseAnalyticsWrapper(handle);
+  } catch (e) {
+    developerLog(FIREBASE_INIT_FAILED, e);
+  }
+}
+
+export function reportAppLaunch(config: AppConfiguration, flurry: FlurryAnalytics, os: OperatingSystem): void {
+  if (config.flurryAndroidApiKey === '' || config.flurryIosApiKey === '') return;
+  if (flurry.available) {
+    flurry.start(os === 'ios' ? config.flurryIosApiKey : os === 'android' ? config.flurryAndroidApiKey : '');
+    if (os === 'ios') debugLog('This method is applied based on the user permissions of the app.');
+    else flurry.setLocationReporting(false);
+    flurry.setCountBackground(false);
+    flurry.setDataSaleOptOut(true);
+    flurry.setUserId(config.builderProjectId);
+    flurry.setVersionName(config.builderVersion);
+  }
+  void trackAnalyticsEvent(AnalyticsEvent.appLaunch, {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.builderProjectId,
+  });
+}
+
+/** Tests only. */
+export function resetStartupForTesting(): void {
+  appRunnerStarted = false;
+}

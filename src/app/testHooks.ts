@@ -1,0 +1,27 @@
+import type { AppConfiguration } from '../config/appConfiguration';
+import { getNavigationService } from '../shell/navigationService';
+
+/**
+ * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
+ * that browser tests drive.
+ */
+export interface TestHookOptions {
+  /** Name of a test configuration in src/config/testing. */
+  config?: string;
+}
+
+declare global {
+  interface Window {
+    __VELORA_TEST__?: TestHookOptions & Record<string, unknown>;
+    __velora?: Record<string, unknown>;
+  }
+}
+
+export async function installTestHooks(): Promise<AppConfiguration | undefined> {
+  const hooks = (window.__velora ??= {});
+  hooks.navigationService = getNavigationService();
+  const name = window.__VELORA_TEST__?.config;
+  if (!name) return undefined;
+  const { pickTestConfiguration } = await import('../config/testing');
+  return pickTestConfiguration(name);
+}

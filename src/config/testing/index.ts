@@ -1,0 +1,14 @@
+import type { AppConfiguration } from '../appConfiguration';
+
+/**
+ * Configurations that only test builds can reach: records the shipped app lacks (a drawer, a search action,
+ * an empty track list…). Each entry builds a whole configuration.
+ */
+export const testConfigurations: Record<string, () => AppConfiguration> = {};
+
+export function pickTestConfiguration(name: string | undefined): AppConfiguration | undefined {
+  if (!name) return undefined;
+  const build = testConfigurations[name];
+  if (!build) throw new Error(`No test configuration named ${name}`);
+  return build();
+}

@@ -1,0 +1,35 @@
+/**
+ * Debug output. Start-up replaces the sink with a silent one, so the request and impression lines write
+ * nothing in the running app; tests install a recording sink.
+ */
+export type LogSink = (message: string) => void;
+
+let sink: LogSink = (message) => console.debug(message);
+
+export function debugLog(message: string): void {
+  try {
+    sink(message);
+  } catch {
+    // a broken sink must never break the caller
+  }
+}
+
+export function setDebugLogSink(next: LogSink): void {
+  sink = next;
+}
+
+export const silentLogSink: LogSink = () => {};
+
+/** Developer log: stays live when debug output is silenced (used for start-up failures). */
+export function developerLog(message: string, error?: unknown): void {
+  if (error === undefined) console.warn(message);
+  else console.warn(message, error instanceof Error ? error.message : String(error));
+}
+
+/** A recording sink for tests. */
+export function recordDebugLog(): { lines: string[]; restore(): void } {
+  const previous = sink;
+  const lines: string[] = [];
+  sink = (m) => lines.push(m);
+  return { lines, restore: () => (sink = previous) };
+}
