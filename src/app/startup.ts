@@ -51,6 +51,7 @@ export async function runAppBody(config: AppConfiguration, state: StartupState, 
   } catch (e) {
     // The reporter failed to start: the app runs all the same (its runner was called, or is called now).
     void deps.captureCrashReport(e);
+    runAppAfterServices(config, state, deps);
   }
   configureCrashReportScope(deps.crashReporter, config);
 }

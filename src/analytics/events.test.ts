@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { trackAnalyticsEvent } from './events';
+import { browserFlurry, recordingFlurry, setFlurry, type FlurryAnalytics } from '../platform/flurry';
+
+describe('trackAnalyticsEvent', () => {
+  afterEach(() => setFlurry(browserFlurry));
+
+  it('completes as recorded in a browser and sends nothing', async () => {
+    await expect(trackAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('recorded');
+  });
+
+  it('hands the event with its parameters to the service', async () => {
+    const fake = recordingFlurry();
+    setFlurry(fake);
+    await trackAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+    expect(fake.calls).toEqual([['logEvent', 'v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(new Error('down'))],
+    ['throws', () => {
+      throw new Error('down');
+    }],
+  ])('never rejects when the service %s', async (_how, logEvent) => {
+    setFlurry({ ...recordingFlurry(), logEvent } as FlurryAnalytics);
+    await expect(trackAnalyticsEvent('v3-app-launch', {})).resolves.toMatch(/failed/);
+  });
+});
