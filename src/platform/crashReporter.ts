@@ -1,4 +1,6 @@
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+
+const Sentry = { init, captureException, setUser, setTag, addBreadcrumb };
 
 /** The crash-reporting service, behind a small interface so start-up can be tested with a recording fake. */
 export interface CrashEvent {
