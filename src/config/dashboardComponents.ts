@@ -1,4 +1,281 @@
-/** Dashboard component records: data only; the dashboard looks up each view by `componentKind`. */
+/**
+ * Dashboard component records: data only; the dashboard looks up each view by `componentKind`.
+ * Colours are ARGB numbers (0xAARRGGBB), sizes logical pixels.
+ */
+import { ValueRecord } from './record';
+import type { ActivityConfig, AssetImage, DashboardActivityConfig } from './activities';
+
+/** The kinds the dashboard knows; each has one registered view. */
+export const DashboardComponentKind = {
+  titleListGroup: 'titleListGroup',
+  activityCard: 'activityCard',
+  linkCard: 'linkCard',
+  nativeAdCard: 'nativeAdCard',
+} as const;
+export type DashboardComponentKindName = (typeof DashboardComponentKind)[keyof typeof DashboardComponentKind];
+
+/** How much of the dashboard grid a component takes. */
+export class GridTileSize extends ValueRecord<GridTileSize> {
+  constructor(
+    /** Columns spanned; the grid clamps it to its column count. */
+    readonly columnSpan: number,
+    /** Height as a multiple of the cell extent; absent: as high as the content. */
+    readonly heightInCells?: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['columnSpan', 'heightInCells'];
+  }
+}
+
 export interface DashboardComponentConfig {
   readonly componentKind: string;
+  /** The component's tile in the grid. */
+  readonly tileSize: GridTileSize;
 }
+
+/** Insets in the order (left, top, right, bottom). */
+export class EdgeInsets extends ValueRecord<EdgeInsets> {
+  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+  constructor(readonly left: number, readonly top: number, readonly right: number, readonly bottom: number) {
+    super();
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['left', 'top', 'right', 'bottom'];
+  }
+}
+
+export type FontStyleName = 'normal' | 'italic';
+
+/** A text style: family, size, weight (100–900), slant and ARGB colour; absent entries inherit. */
+export class TextStyleConfig extends ValueRecord<TextStyleConfig> {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: FontStyleName;
+  readonly color?: number;
+  constructor(fields: {
+    fontFamily?: string;
+    fontSize?: number;
+    fontWeight?: number;
+    fontStyle?: FontStyleName;
+    color?: number;
+  }) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'color'];
+  }
+}
+
+export type BorderStrokeAlign = 'inside' | 'center' | 'outside';
+
+/** A border line. */
+export class BorderSide extends ValueRecord<BorderSide> {
+  constructor(
+    readonly color: number,
+    readonly width: number = 1,
+    readonly style: 'solid' | 'none' = 'solid',
+    readonly strokeAlign: BorderStrokeAlign = 'inside',
+  ) {
+    super();
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['color', 'width', 'style', 'strokeAlign'];
+  }
+}
+
+/** A rectangle with circular corners of one radius and a border line. */
+export class RoundedRectangleShape extends ValueRecord<RoundedRectangleShape> {
+  constructor(readonly borderRadius: number, readonly side?: BorderSide) {
+    super();
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['borderRadius', 'side'];
+  }
+}
+
+/** Icon colour, size and opacity. */
+export class IconThemeConfig extends ValueRecord<IconThemeConfig> {
+  constructor(readonly color?: number, readonly size?: number, readonly opacity?: number) {
+    super();
+    Object.freeze(this);
+  }
+  protected get equalityFields() {
+    return ['color', 'size', 'opacity'];
+  }
+}
+
+/** A title line of the dashboard. */
+export class TitleListGroup implements DashboardComponentConfig {
+  readonly componentKind = DashboardComponentKind.titleListGroup;
+  readonly title: string;
+  readonly tileSize: GridTileSize;
+  readonly titleStyle?: TextStyleConfig;
+  /** Carried with the record, not shown. */
+  readonly secondStyle?: TextStyleConfig;
+  readonly margin: EdgeInsets;
+
+  constructor(fields: {
+    title: string;
+    tileSize: GridTileSize;
+    titleStyle?: TextStyleConfig;
+    secondStyle?: TextStyleConfig;
+    margin?: EdgeInsets;
+  }) {
+    this.title = fields.title;
+    this.tileSize = fields.tileSize;
+    this.titleStyle = fields.titleStyle;
+    this.secondStyle = fields.secondStyle;
+    this.margin = fields.margin ?? EdgeInsets.zero;
+    Object.freeze(this);
+  }
+}
+
+/** Every picture card's fixed background colour. */
+export const DASHBOARD_CARD_BACKGROUND = 0xffb5daea;
+
+/** What the configuration gives for a picture card. */
+export interface DashboardCardInit {
+  iconTheme?: IconThemeConfig;
+  image?: AssetImage;
+  /** A view key; a new unique one when absent. */
+  key?: string;
+  heightInCells: number;
+  margin: EdgeInsets;
+  shape: RoundedRectangleShape;
+  secondStyle?: TextStyleConfig;
+  title: string;
+  stripColour: number;
+  titleStyle?: TextStyleConfig;
+}
+
+/** The field set shared by the picture cards. */
+export interface DashboardCardFields {
+  readonly key: string;
+  readonly columnSpan: number;
+  /** Whole cells. */
+  readonly heightInCells: number;
+  readonly tileSize: GridTileSize;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly backgroundColour: number;
+  readonly image?: AssetImage;
+  readonly title: string;
+  readonly titleStyle?: TextStyleConfig;
+  /** Carried, not shown. */
+  readonly secondStyle?: TextStyleConfig;
+  readonly stripColour: number;
+  readonly cardFlag: boolean;
+  /** Carried, not shown. */
+  readonly iconTheme?: IconThemeConfig;
+}
+
+let nextCardKey = 0;
+
+/** A key unique for this run. */
+export function newDashboardKey(): string {
+  nextCardKey += 1;
+  return `dashboard-card-${nextCardKey}`;
+}
+
+/** Fills the shared card fields: full width, `heightInCells` cells high. */
+export function initDashboardCard(init: DashboardCardInit): DashboardCardFields {
+  const heightInCells = Math.round(init.heightInCells);
+  return {
+    key: init.key ?? newDashboardKey(),
+    columnSpan: 3,
+    heightInCells,
+    tileSize: new GridTileSize(3, heightInCells),
+    margin: init.margin,
+    shape: init.shape,
+    backgroundColour: DASHBOARD_CARD_BACKGROUND,
+    image: init.image,
+    title: init.title,
+    titleStyle: init.titleStyle,
+    secondStyle: init.secondStyle,
+    stripColour: init.stripColour,
+    cardFlag: false,
+    iconTheme: init.iconTheme,
+  };
+}
+
+abstract class DashboardCard implements DashboardComponentConfig, DashboardCardFields {
+  abstract readonly componentKind: string;
+  readonly key!: string;
+  readonly columnSpan!: number;
+  readonly heightInCells!: number;
+  readonly tileSize!: GridTileSize;
+  readonly margin!: EdgeInsets;
+  readonly shape!: RoundedRectangleShape;
+  readonly backgroundColour!: number;
+  readonly image?: AssetImage;
+  readonly title!: string;
+  readonly titleStyle?: TextStyleConfig;
+  readonly secondStyle?: TextStyleConfig;
+  readonly stripColour!: number;
+  readonly cardFlag!: boolean;
+  readonly iconTheme?: IconThemeConfig;
+
+  protected constructor(init: DashboardCardInit) {
+    Object.assign(this, initDashboardCard(init));
+  }
+}
+
+/** A picture card that opens an activity. */
+export class DashboardActivityCard extends DashboardCard {
+  readonly componentKind = DashboardComponentKind.activityCard;
+  readonly activity: ActivityConfig;
+  constructor(init: DashboardCardInit & { activity: ActivityConfig }) {
+    super(init);
+    this.activity = init.activity;
+    Object.freeze(this);
+  }
+}
+
+/** A picture card that opens an outside link. */
+export class DashboardLinkCard extends DashboardCard {
+  readonly componentKind = DashboardComponentKind.linkCard;
+  readonly url: string;
+  constructor(init: DashboardCardInit & { url: string }) {
+    super(init);
+    this.url = init.url;
+    Object.freeze(this);
+  }
+}
+
+/** A native ad in the dashboard: full width, two cells high, on a transparent card. */
+export class NativeAdCard implements DashboardComponentConfig {
+  readonly componentKind = DashboardComponentKind.nativeAdCard;
+  readonly tileSize = new GridTileSize(4, 2.0);
+  readonly key: string;
+  /** The dashboard record whose native-ad providers choose the ad. */
+  readonly dashboard: DashboardActivityConfig;
+  readonly shape: RoundedRectangleShape;
+  readonly margin: EdgeInsets;
+  readonly colour: number;
+
+  constructor(fields: {
+    dashboard: DashboardActivityConfig;
+    shape: RoundedRectangleShape;
+    margin: EdgeInsets;
+    colour?: number;
+    key?: string;
+  }) {
+    this.key = fields.key ?? newDashboardKey();
+    this.dashboard = fields.dashboard;
+    this.shape = fields.shape;
+    this.margin = fields.margin;
+    this.colour = fields.colour ?? 0x00b5daea;
+    Object.freeze(this);
+  }
+}
+
+export type DashboardComponent = TitleListGroup | DashboardActivityCard | DashboardLinkCard | NativeAdCard;
