@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { fakeUrlLauncher } from '../../platform/urlLauncher';
+import { openExternalLink } from './openExternalLink';
+
+describe('openExternalLink', () => {
+  it('hands an https link over with the in-app browser view and everything else off', async () => {
+    const launcher = fakeUrlLauncher();
+    await openExternalLink('https://example.com/hub/x/', launcher);
+    expect(launcher.launched).toEqual([
+      {
+        url: 'https://example.com/hub/x/',
+        options: {
+          inAppBrowserView: true,
+          inAppWebView: false,
+          enableJavaScript: false,
+          enableDomStorage: false,
+          universalLinksOnly: false,
+          headers: {},
+        },
+      },
+    ]);
+  });
+
+  it('hands other schemes to the system, not to the in-app browser view', async () => {
+    const launcher = fakeUrlLauncher({ canLaunch: () => true });
+    await openExternalLink('market://details?id=x', launcher);
+    expect(launcher.launched[0].options?.inAppBrowserView).toBe(false);
+  });
+
+  it.each([
+    ['the launcher cannot open it', fakeUrlLauncher({ canLaunch: () => false })],
+    ['the launcher fails', fakeUrlLauncher({ failWith: new Error('boom') })],
+    ['the launcher refuses it', fakeUrlLauncher({ launchResult: false })],
+  ])('fails with "Could not launch <url>" when %s', async (_, launcher) => {
+    await expect(openExternalLink('https://example.com/x', launcher)).rejects.toThrow(
+      /^Could not launch https:\/\/example\.com\/x$/,
+    );
+  });
+
+  it('opens nothing for a link it cannot launch', async () => {
+    const launcher = fakeUrlLauncher();
+    await expect(openExternalLink('javascript:alert(1)', launcher)).rejects.toThrow('Could not launch javascript:alert(1)');
+    expect(launcher.launched).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+/** Hands links to whatever outside the app opens them (a new browser tab here). */
+export interface LaunchOptions {
+  /** Open http(s) links in an in-app browser view where the platform has one. */
+  readonly inAppBrowserView: boolean;
+  readonly inAppWebView: boolean;
+  readonly enableJavaScript: boolean;
+  readonly enableDomStorage: boolean;
+  readonly universalLinksOnly: boolean;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export const DEFAULT_LAUNCH_OPTIONS: LaunchOptions = Object.freeze({
+  inAppBrowserView: false,
+  inAppWebView: false,
+  enableJavaScript: false,
+  enableDomStorage: false,
+  universalLinksOnly: false,
+  headers: Object.freeze({}),
+});
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Resolves true when the link was handed over. */
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
+}
+
+/** The schemes a browser tab may hand on; "javascript:", "data:", "blob:", "file:" and the like never pass. */
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export function isLaunchableUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!LAUNCHABLE_SCHEMES.has(parsed.protocol)) return false;
+  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && !parsed.hostname) return false;
+  return true;
+}
+
+export function createBrowserUrlLauncher(win: Pick<Window, 'open'> = window): UrlLauncher {
+  return {
+    async canLaunch(url) {
+      return isLaunchableUrl(url);
+    },
+    async launch(url) {
+      if (!isLaunchableUrl(url)) return false;
+      // with noopener the opened window is never returned, so a blocked popup cannot be told apart
+      win.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    },
+  };
+}
+
+/** A launcher for tests: records what it was given and answers as told. */
+export function fakeUrlLauncher(options: { canLaunch?: (url: string) => boolean; launchResult?: boolean; failWith?: Error } = {}) {
+  const launched: { url: string; options?: LaunchOptions }[] = [];
+  const asked: string[] = [];
+  return {
+    launched,
+    asked,
+    async canLaunch(url: string) {
+      asked.push(url);
+      return options.canLaunch ? options.canLaunch(url) : isLaunchableUrl(url);
+    },
+    async launch(url: string, launchOptions?: LaunchOptions) {
+      if (options.failWith) throw options.failWith;
+      launched.push({ url, options: launchOptions });
+      return options.launchResult ?? true;
+    },
+  } satisfies UrlLauncher & Record<string, unknown>;
+}
+
+let current: UrlLauncher | undefined;
+
+export function getUrlLauncher(): UrlLauncher {
+  current ??= createBrowserUrlLauncher();
+  return current;
+}
+
+export function setUrlLauncher(l: UrlLauncher | undefined): void {
+  current = l;
+}
