@@ -1,0 +1,30 @@
+import type { DashboardActivityConfig } from '../../config/activities';
+import type { AppConfiguration } from '../../config/appConfiguration';
+import type { DashboardComponentConfig } from '../../config/dashboardComponents';
+import { captureCrashReport } from '../../shell/crashReport';
+
+// Kept beside the record, never in it: the record stays immutable and every dashboard shares one list.
+const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardComponentConfig[]>();
+
+/**
+ * The dashboard's layout entries turned into components, in entry order. Resolved once per record; every
+ * later call returns the same list. An entry naming no configured component is left out and reported.
+ */
+export function resolveDashboardComponents(
+  dashboard: DashboardActivityConfig,
+  configuration: Pick<AppConfiguration, 'activities'>,
+  report: (error: Error) => void = (e) => void captureCrashReport(e),
+): readonly DashboardComponentConfig[] {
+  const cached = resolved.get(dashboard);
+  if (cached) return cached;
+  const components: DashboardComponentConfig[] = [];
+  for (const entry of dashboard.layout) {
+    const descriptor = configuration.activities.find((d) => d.config.path === entry.activityPath);
+    const component = descriptor?.components.get(entry.componentId);
+    if (component) components.push(component);
+    else report(new Error(`Dashboard entry ${entry.activityPath} ${entry.componentId} names no component`));
+  }
+  const list = Object.freeze(components);
+  resolved.set(dashboard, list);
+  return list;
+}

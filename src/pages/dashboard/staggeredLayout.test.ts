@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { clampSpan, layoutStaggeredGrid } from './staggeredLayout';
+
+const at = (columnSpan: number, height: number) => ({ columnSpan, height });
+const pos = (layout: ReturnType<typeof layoutStaggeredGrid>) =>
+  layout.placements.map((p) => [p.column, p.span, p.top, p.height]);
+
+describe('staggered grid layout', () => {
+  it.each([
+    [5, 3],
+    [4, 3],
+    [3, 3],
+    [2, 2],
+    [0, 0],
+    [-1, 0],
+    [2.7, 2],
+  ])('clamps a span of %s to %s of three columns', (span, expected) => {
+    expect(clampSpan(span, 3)).toBe(expected);
+  });
+
+  it('stacks the configured dashboard one below the other, the narrow title at the start edge', () => {
+    const c = 100;
+    const layout = layoutStaggeredGrid(3, c, [
+      at(5, 40), at(3, 200), at(4, 200), at(5, 50), at(3, 100), at(3, 100), at(3, 100), at(2, 30), at(3, 100),
+    ]);
+    expect(pos(layout)).toEqual([
+      [0, 3, 0, 40],
+      [0, 3, 40, 200],
+      [0, 3, 240, 200],
+      [0, 3, 440, 50],
+      [0, 3, 490, 100],
+      [0, 3, 590, 100],
+      [0, 3, 690, 100],
+      [0, 2, 790, 30],
+      [0, 3, 820, 100],
+    ]);
+    expect(layout.placements[7].width).toBe(200);
+    expect(layout.placements[7].inlineStart).toBe(0);
+    expect(layout.extent).toBe(920);
+  });
+
+  it('puts each tile into the columns that end highest, leftmost on a tie', () => {
+    const layout = layoutStaggeredGrid(3, 10, [at(1, 30), at(1, 10), at(1, 20), at(1, 5), at(2, 7), at(1, 1)]);
+    expect(pos(layout)).toEqual([
+      [0, 1, 0, 30],
+      [1, 1, 0, 10],
+      [2, 1, 0, 20],
+      [1, 1, 10, 5], // column 1 ends at 10, the highest
+      [1, 2, 20, 7], // windows: 0-1 ends at 30, 1-2 ends at 20
+      [1, 1, 27, 1], // columns 1 and 2 tie at 27, column 0 is at 30
+    ]);
+    expect(layout.placements[4].inlineStart).toBe(10);
+  });
+
+  it('counts column ends closer than 0.0001 as level and prefers the leftmost', () => {
+    const layout = layoutStaggeredGrid(2, 10, [at(1, 10.00005), at(1, 10), at(1, 1)]);
+    expect(layout.placements[2].column).toBe(0);
+    const apart = layoutStaggeredGrid(2, 10, [at(1, 10.001), at(1, 10), at(1, 1)]);
+    expect(apart.placements[2].column).toBe(1);
+  });
+
+  it('a wide tile waits for the lowest column it spans', () => {
+    const layout = layoutStaggeredGrid(3, 10, [at(1, 50), at(3, 10)]);
+    expect(layout.placements[1].top).toBe(50);
+    expect(layout.extent).toBe(60);
+  });
+
+  it('an empty grid has no extent', () => {
+    expect(layoutStaggeredGrid(3, 10, [])).toEqual({ placements: [], extent: 0 });
+  });
+});
