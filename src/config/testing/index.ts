@@ -1,10 +1,12 @@
 import type { AppConfiguration } from '../appConfiguration';
+import { buildScaleConfiguration } from './scale';
 
 /**
  * Configurations that only test builds can reach: records the shipped app lacks (a drawer, a search action,
  * an empty track list…). Each entry builds a whole configuration.
  */
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
+testConfigurations.scale = buildScaleConfiguration;
 
 export function pickTestConfiguration(name: string | undefined): AppConfiguration | undefined {
   if (!name) return undefined;
