@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { DashboardCardFields } from '../../config/dashboardComponents';
+import { assetUrl, cssColor, cssInsets, cssShape, cssTextStyle } from './styles';
+
+export interface DashboardCardBodyProps {
+  readonly card: DashboardCardFields;
+  readonly onTap?: () => void;
+}
+
+/** A picture card: the picture covers the card, the title strip stands at its bottom. */
+export function DashboardCardBody({ card, onTap }: DashboardCardBodyProps) {
+  const theme = useTheme();
+  const titleStyle: CSSProperties = card.titleStyle
+    ? cssTextStyle(card.titleStyle)
+    : { ...(theme.typography.h6 as CSSProperties), color: theme.palette.primary.contrastText };
+  return (
+    <Card
+      elevation={0}
+      data-card-title={card.title}
+      style={{
+        ...cssShape(card.shape),
+        backgroundColor: cssColor(card.backgroundColour),
+        margin: cssInsets(card.margin),
+        overflow: 'hidden',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        // clip the picture to the rounded outline
+        isolation: 'isolate',
+      }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundImage: card.image ? `url("${assetUrl(card.image.assetPath)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box
+          style={{
+            width: '100%',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            backgroundColor: cssColor(card.stripColour),
+            padding: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span style={{ ...titleStyle, margin: 0 }}>{card.title}</span>
+          <span aria-hidden style={{ display: 'block', height: 2.5 }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

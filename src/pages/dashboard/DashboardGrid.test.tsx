@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  DashboardActivityConfig, IconDescriptor,
+} from '../../config/activities';
+import {
+  EdgeInsets, GridTileSize, NativeAdCard, RoundedRectangleShape, TitleListGroup, type DashboardComponentConfig,
+} from '../../config/dashboardComponents';
+import { registerDashboardComponentView } from './componentRegistry';
+import { DashboardGrid } from './DashboardGrid';
+import { NativeAdFailedContext, useNativeAdFailed } from './nativeAdFailure';
+import { TitleListGroupView } from './componentViews';
+
+function FailingAd({ component }: { component: DashboardComponentConfig }) {
+  const failed = useNativeAdFailed();
+  return <button onClick={() => failed(component)}>fail ad</button>;
+}
+registerDashboardComponentView('titleListGroup', TitleListGroupView);
+registerDashboardComponentView('nativeAdCard', FailingAd);
+
+const dashboard = new DashboardActivityConfig({ path: '/d', icon: new IconDescriptor(1, 'x'), title: 'd', layout: [] });
+const title = (t: string) => new TitleListGroup({ title: t, tileSize: new GridTileSize(5), margin: EdgeInsets.zero });
+const ad = () => new NativeAdCard({ dashboard, shape: new RoundedRectangleShape(5), margin: EdgeInsets.zero });
+
+const shownTitles = () => screen.queryAllByText(/^title /).map((e) => e.textContent);
+
+afterEach(cleanup);
+
+describe('DashboardGrid', () => {
+  it('drops a native-ad card whose ad failed, once, and keeps the notification inside the grid', () => {
+    const outer = vi.fn();
+    const shared = [title('title 1'), ad(), title('title 2')];
+    render(
+      <NativeAdFailedContext.Provider value={outer}>
+        <DashboardGrid components={shared} />
+      </NativeAdFailedContext.Provider>,
+    );
+    const button = screen.getByRole('button', { name: 'fail ad' });
+    act(() => fireEvent.click(button));
+    expect(screen.queryByRole('button', { name: 'fail ad' })).toBeNull();
+    expect(shownTitles()).toEqual(['title 1', 'title 2']);
+    // a second notification for the same card finds nothing
+    act(() => fireEvent.click(button));
+    expect(shownTitles()).toEqual(['title 1', 'title 2']);
+    expect(outer).not.toHaveBeenCalled();
+    expect(shared).toHaveLength(3);
+  });
+
+  it('removes only the failing card when two ad cards are alike', () => {
+    const shared = [ad(), title('title 1'), ad()];
+    render(<DashboardGrid components={shared} />);
+    const [first] = screen.getAllByRole('button', { name: 'fail ad' });
+    act(() => fireEvent.click(first));
+    expect(screen.getAllByRole('button', { name: 'fail ad' })).toHaveLength(1);
+    expect(screen.getByText('title 1')).toBeInTheDocument();
+  });
+
+  it('a new grid over the same shared list shows the removed card again', () => {
+    const shared = [title('title 1'), ad()];
+    const { unmount } = render(<DashboardGrid components={shared} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'fail ad' })));
+    unmount();
+    render(<DashboardGrid components={shared} />);
+    expect(screen.getByRole('button', { name: 'fail ad' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,36 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { DashboardActivityCard, DashboardLinkCard, TitleListGroup } from '../../config/dashboardComponents';
+import { getNavigationService } from '../../shell/navigationService';
+import { useNavigator } from '../../shell/navigator';
+import { openExternalLink } from '../about/openExternalLink';
+import type { DashboardComponentViewProps } from './componentRegistry';
+import { DashboardCardBody } from './DashboardCardBody';
+import { cssInsets, cssTextStyle } from './styles';
+
+export function TitleListGroupView({ component }: DashboardComponentViewProps<TitleListGroup>) {
+  const theme = useTheme();
+  const style: CSSProperties = component.titleStyle
+    ? cssTextStyle(component.titleStyle)
+    : (theme.typography.h6 as CSSProperties);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: cssInsets(component.margin) }}>
+      <span style={{ ...style, margin: 0 }}>{component.title}</span>
+    </div>
+  );
+}
+
+export function DashboardActivityCardView({ component }: DashboardComponentViewProps<DashboardActivityCard>) {
+  const navigator = useNavigator();
+  return (
+    <DashboardCardBody
+      card={component}
+      onTap={() => void getNavigationService().navigateTo(component.activity, navigator)}
+    />
+  );
+}
+
+export function DashboardLinkCardView({ component }: DashboardComponentViewProps<DashboardLinkCard>) {
+  // not awaited: a link that cannot be opened reaches the crash reporter, and the dashboard stays as it is
+  return <DashboardCardBody card={component} onTap={() => void openExternalLink(component.url)} />;
+}

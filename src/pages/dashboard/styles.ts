@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import type { EdgeInsets, RoundedRectangleShape, TextStyleConfig } from '../../config/dashboardComponents';
+
+/** 0xAARRGGBB as a CSS colour. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
+}
+
+/** Insets (left, top, right, bottom) in CSS order (top, right, bottom, left). */
+export function cssInsets(insets: EdgeInsets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+// Latin faces carry no Arabic glyphs: the Arabic face ends every stack.
+const FALLBACK_FONTS = '"Noto Naskh Arabic", sans-serif';
+
+export function cssFontFamily(family: string | undefined): string | undefined {
+  return family ? `"${family}", ${FALLBACK_FONTS}` : undefined;
+}
+
+export function cssTextStyle(style: TextStyleConfig): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily) css.fontFamily = cssFontFamily(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  return css;
+}
+
+export function cssShape(shape: RoundedRectangleShape): CSSProperties {
+  const css: CSSProperties = { borderRadius: `${shape.borderRadius}px`, boxSizing: 'border-box' };
+  if (shape.side && shape.side.style === 'solid' && shape.side.width > 0) {
+    // box-sizing border-box keeps the line inside the outline
+    css.border = `${shape.side.width}px solid ${cssColor(shape.side.color)}`;
+  }
+  return css;
+}
+
+export function assetUrl(assetPath: string): string {
+  return `${import.meta.env.BASE_URL}${assetPath}`;
+}
