@@ -1,16 +1,129 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
 import type { AppConfiguration, StartupState } from '../config/appConfiguration';
 import { AppConfigurationContext } from '../config/appConfiguration';
+import { getCrashReporter } from '../platform/crashReporter';
+import { SnackBarMessengerProvider } from '../views/snackBar';
+import { LaunchDialogsHost } from '../pages/launch/LaunchDialogsHost';
+import { getActivePlayerHolder } from '../shell/activePlayer';
+import { ActivityPage } from '../shell/ActivityPage';
+import { getAppInfoRegistry } from '../shell/appInfoRegistry';
+import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
+import { muiThemeFor } from '../shell/muiTheme';
+import { getNavigationService } from '../shell/navigationService';
+import { Navigator, NavigatorView, setRootNavigator, type RouteSpec } from '../shell/navigator';
+import {
+  ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver,
+} from '../shell/routeObservers';
+import { AppServices } from './AppServices';
+import { composeApp } from './compose';
 
 export interface RootViewProps {
   config: AppConfiguration;
   state: StartupState;
 }
 
-/** The root of the app's views. */
+/** Route name to descriptor, in list order: a later descriptor with the same path replaces the earlier. */
+export function buildRouteTable(activities: readonly ActivityDescriptor[]): Map<string, ActivityDescriptor> {
+  const table = new Map<string, ActivityDescriptor>();
+  for (const d of activities) table.set(d.config.path, d);
+  return table;
+}
+
+function buildActivitiesByRoute(activities: readonly ActivityDescriptor[]): Map<string, ActivityConfig> {
+  const map = new Map<string, ActivityConfig>();
+  for (const d of activities) map.set(d.config.path, d.config);
+  return map;
+}
+
+// One navigator per configuration: a second render (or a remount) must not push the start route again.
+const navigators = new WeakMap<AppConfiguration, Navigator>();
+let mountedConfiguration: AppConfiguration | undefined;
+
+/** The configuration the root view runs with (test hooks look activities up in it). */
+export function getMountedConfiguration(): AppConfiguration | undefined {
+  return mountedConfiguration;
+}
+
+function initRootViewState(config: AppConfiguration): void {
+  const registry = getAppInfoRegistry();
+  if (!registry.hasPlatformInfo) registry.setAppPlatformInfo(config.platformInfo);
+}
+
+function navigatorFor(config: AppConfiguration): Navigator {
+  let navigator = navigators.get(config);
+  if (navigator) return navigator;
+  composeApp();
+  initRootViewState(config);
+  const table = buildRouteTable(config.activities);
+  const routeFactory = (name: string): RouteSpec | undefined => {
+    const descriptor = table.get(name);
+    if (!descriptor) return undefined;
+    return { kind: 'page', render: () => <ActivityPage descriptor={descriptor} /> };
+  };
+  navigator = new Navigator({
+    routeFactory,
+    observers: [
+      new OrientationRouteObserver(getActivePlayerHolder()),
+      new CrashReportNavigatorObserver(getCrashReporter),
+      new ActivityRouteObserver(getNavigationService(), buildActivitiesByRoute(config.activities)),
+    ],
+  });
+  navigators.set(config, navigator);
+  mountedConfiguration = config;
+  setRootNavigator(navigator);
+  navigator.pushNamed(config.startRoute);
+  return navigator;
+}
+
+const emotionCaches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
+
+function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
+  return (emotionCaches[direction] ??=
+    direction === 'rtl'
+      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+      : createCache({ key: 'mui', stylisPlugins: [prefixer] }));
+}
+
+function useDocumentSettings(title: string, locale: AppLocale): void {
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = locale.canonicalTag;
+    document.documentElement.dir = locale.direction;
+  }, [title, locale]);
+}
+
+/** The root of the app's views: providers, theme, locale, and the navigator with every page inside the launch host. */
 export function RootView({ config }: RootViewProps) {
+  const [navigator] = useState(() => navigatorFor(config));
+  const locale = resolveAppLocale()[0];
+  useDocumentSettings(config.appTitle, locale);
+  const theme = useMemo(
+    () => muiThemeFor(config.themeData, locale.direction, locale.language),
+    [config.themeData, locale.direction, locale.language],
+  );
+  const wrap = (content: ReactNode) => <LaunchDialogsHost>{content}</LaunchDialogsHost>;
   return (
     <AppConfigurationContext.Provider value={config}>
-      <div role="region" aria-label="Dashboard page" style={{ minHeight: "100%" }}>{config.appTitle}</div>
+      <AppLocaleContext.Provider value={locale}>
+        <CacheProvider value={emotionCacheFor(locale.direction)}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <SnackBarMessengerProvider>
+              <AppServices>
+                <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+                  <NavigatorView navigator={navigator} wrap={wrap} />
+                </div>
+              </AppServices>
+            </SnackBarMessengerProvider>
+          </ThemeProvider>
+        </CacheProvider>
+      </AppLocaleContext.Provider>
     </AppConfigurationContext.Provider>
   );
 }

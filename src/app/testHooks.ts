@@ -1,5 +1,8 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import { getNavigationService } from '../shell/navigationService';
+import { getRootNavigator } from '../shell/navigator';
+import { getOrientationService } from '../platform/orientation';
+import { getMountedConfiguration } from './RootView';
 
 /**
  * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
@@ -20,6 +23,13 @@ declare global {
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
   const hooks = (window.__velora ??= {});
   hooks.navigationService = getNavigationService();
+  hooks.rootNavigator = () => getRootNavigator();
+  hooks.navigateToActivity = (path: string) => {
+    const activity = getMountedConfiguration()?.activities.find((d) => d.config.path === path);
+    if (!activity) throw new Error(`No activity at ${path}`);
+    return getNavigationService().navigateTo(activity.config);
+  };
+  hooks.orientationRequests = () => getOrientationService().requests;
   const name = window.__VELORA_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration } = await import('../config/testing');

@@ -1,4 +1,7 @@
 import type { ActivityConfig } from '../config/activities';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { captureCrashReport, stackOf } from './crashReport';
+import { getRootNavigator, type Navigator } from './navigator';
 
 /** Asked before every navigation; answering true means it took the navigation over and runs `proceed` itself. */
 export interface NavigationInterceptor {
@@ -6,9 +9,68 @@ export interface NavigationInterceptor {
   onNavigated(activity: ActivityConfig): void;
 }
 
-/** The app-wide navigation singleton. */
+export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
+
+/** The app-wide navigation singleton: the one road from one activity to another. */
 export class NavigationService {
+  /** Only grows: start-up and the analytics backend append to it. */
   readonly interceptors: NavigationInterceptor[] = [];
+
+  /** Starts the navigation step and completes without waiting for the interceptors or the push. */
+  async navigateTo(activity: ActivityConfig, navigator: Navigator = getRootNavigator()): Promise<void> {
+    await this.pushActivity(activity, navigator);
+  }
+
+  /**
+   * Closes the open drawer first, so that whatever an interceptor shows covers the page, not the drawer. Only the
+   * drawer's local history entry is taken: with no drawer open the page itself stays.
+   */
+  async closeDrawerAndNavigateTo(activity: ActivityConfig, navigator: Navigator = getRootNavigator()): Promise<void> {
+    navigator.popLocalHistoryEntry();
+    await this.pushActivity(activity, navigator);
+  }
+
+  async pushActivity(activity: ActivityConfig, navigator: Navigator): Promise<void> {
+    void this.runNavigation(activity, () => {
+      void navigator.pushNamed(activity.path);
+    });
+  }
+
+  /**
+   * The navigation step. Every interceptor is asked in turn, over a copy of the list, so one appended meanwhile
+   * joins from the next navigation. `proceed` (event, onNavigated, push) runs at most once per step; whatever fails
+   * is reported with the activity and the navigation still goes ahead.
+   */
+  async runNavigation(activity: ActivityConfig, push: () => void): Promise<void> {
+    const hint = NAVIGATION_ERROR_PREFIX + String(activity);
+    const report = (error: unknown) => captureCrashReport(error, stackOf(error), hint);
+    let started = false;
+    const proceed = () => {
+      if (started) return;
+      started = true;
+      try {
+        void trackAnalyticsEvent(AnalyticsEvent.navigation, { to: activity.typeName }).catch(report);
+        for (const interceptor of [...this.interceptors]) interceptor.onNavigated(activity);
+      } catch (error) {
+        void report(error);
+      }
+      try {
+        push();
+      } catch (error) {
+        void report(error);
+      }
+    };
+    try {
+      let takenOver = false;
+      for (const interceptor of [...this.interceptors]) {
+        if (await interceptor.interceptNavigation(activity, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await report(error);
+      proceed();
+    }
+  }
 }
 
 let instance: NavigationService | undefined;

@@ -1,0 +1,10 @@
+/**
+ * The composition root: each feature registers its views here (page factories, scaffold slots, dashboard
+ * component views), one import and one line each. Runs once, before the first render.
+ */
+let composed = false;
+
+export function composeApp(): void {
+  if (composed) return;
+  composed = true;
+}

@@ -1,0 +1,61 @@
+/** The screen orientations a page may ask for. */
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface OrientationService {
+  /** Restricts the screen to the given orientations; never fails (a refusal is swallowed). */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
+  readonly lastRequest: readonly DeviceOrientation[] | undefined;
+  /** Every request so far, oldest first (a bounded record). */
+  readonly requests: readonly (readonly DeviceOrientation[])[];
+}
+
+const KEEP = 100;
+
+interface ScreenOrientationLike {
+  lock?(o: string): Promise<void>;
+  unlock?(): void;
+}
+
+/**
+ * Over the Screen Orientation API. A lock is refused outside fullscreen or an installed app and is missing on some
+ * browsers; nobody waits for it, so the refusal is caught here rather than reaching the crash reporter.
+ */
+export function createBrowserOrientationService(
+  orientation: ScreenOrientationLike | undefined = typeof screen !== 'undefined' ? screen.orientation : undefined,
+): OrientationService {
+  const requests: (readonly DeviceOrientation[])[] = [];
+  return {
+    setPreferredOrientations(list) {
+      const request = Object.freeze([...list]);
+      requests.push(request);
+      if (requests.length > KEEP) requests.shift();
+      try {
+        const portrait = list.every((o) => o.startsWith('portrait'));
+        const landscape = list.every((o) => o.startsWith('landscape'));
+        if (list.length > 0 && portrait) void orientation?.lock?.('portrait')?.catch(() => {});
+        else if (list.length > 0 && landscape) void orientation?.lock?.('landscape')?.catch(() => {});
+        else orientation?.unlock?.();
+      } catch {
+        // no orientation control here
+      }
+    },
+    get lastRequest() {
+      return requests[requests.length - 1];
+    },
+    get requests() {
+      return [...requests];
+    },
+  };
+}
+
+let service: OrientationService | undefined;
+
+export function getOrientationService(): OrientationService {
+  service ??= createBrowserOrientationService();
+  return service;
+}
+
+/** Tests install a fake; undefined restores the browser one. */
+export function setOrientationService(s: OrientationService | undefined): void {
+  service = s;
+}

@@ -1,0 +1,398 @@
+import {
+  Fragment, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode,
+} from 'react';
+
+/** A full-screen page, or a modal layer over it (dialogs, sheets; menus are popups). */
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+/** What a modal route's view receives: whether it is open, and how to close it (which pops its route). */
+export interface ModalRouteProps<T = unknown> {
+  open: boolean;
+  close(result?: T): void;
+  route: Route;
+}
+
+export interface RouteSpec<T = unknown> {
+  kind: RouteKind;
+  /** Pages opened by route name carry it; dialogs and popups have none. */
+  name?: string;
+  render(props: ModalRouteProps<T>): ReactNode;
+  /** Asked by `maybePop` (back button, Escape): answer false to keep the route. */
+  willPop?(): boolean | Promise<boolean>;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name?: string;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, uncovered: Route | undefined): void;
+  /** A route taken out from under the top one. */
+  didRemove?(route: Route, below: Route | undefined): void;
+}
+
+interface LocalEntry {
+  readonly id: number;
+  readonly onRemove: () => void;
+}
+
+interface RouteRecord extends Route {
+  readonly spec: RouteSpec<any>;
+  readonly resolve: (result: unknown) => void;
+  local: LocalEntry[];
+  /** Modal routes stay rendered, closed, while their exit transition runs. */
+  leaving: boolean;
+}
+
+export interface NavigatorOptions {
+  /** Builds the route for a name; undefined when there is none. */
+  routeFactory(name: string): RouteSpec | undefined;
+  initialRoute?: string;
+  observers?: readonly NavigatorObserver[];
+}
+
+const LEAVE_MS = 400;
+
+/** Stack of routes; the browser history mirrors it once `attachHistory` has run. */
+export class Navigator {
+  private stack: RouteRecord[] = [];
+  private leavingRoutes: RouteRecord[] = [];
+  private snapshot: readonly RouteRecord[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[];
+  private readonly routeFactory: (name: string) => RouteSpec | undefined;
+  private nextId = 1;
+  private history?: HistorySync;
+
+  constructor(options: NavigatorOptions) {
+    this.routeFactory = options.routeFactory;
+    this.observers = [...(options.observers ?? [])];
+    if (options.initialRoute !== undefined) void this.pushNamed(options.initialRoute);
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  /** Routes to draw, including closing modal routes, in stacking order. */
+  get renderedRoutes(): readonly RouteRecord[] {
+    return this.snapshot;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  addObserver(o: NavigatorObserver): void {
+    this.observers.push(o);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Throws at once for a name without a route; the stack is left as it was. */
+  pushNamed(name: string): Promise<unknown> {
+    const spec = this.routeFactory(name);
+    if (!spec) throw new Error(`No route named ${name}`);
+    return this.push({ ...spec, name });
+  }
+
+  push<T>(spec: RouteSpec<T>): Promise<T | undefined> {
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (r: unknown) => void));
+    const record: RouteRecord = {
+      id: this.nextId++, kind: spec.kind, name: spec.name, spec, resolve, local: [], leaving: false,
+    };
+    const previous = this.top;
+    this.stack = [...this.stack, record];
+    this.changed();
+    for (const o of [...this.observers]) o.didPush?.(record, previous);
+    return done;
+  }
+
+  /** Removes the top route's last local history entry, or else the top route itself. */
+  pop(result?: unknown): void {
+    if (this.popLocalHistoryEntry()) return;
+    const top = this.stack[this.stack.length - 1];
+    if (top) this.removeTop(top, result);
+  }
+
+  /** Removes the top route's last local history entry; false when it has none. */
+  popLocalHistoryEntry(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    const entry = top?.local[top.local.length - 1];
+    if (!top || !entry) return false;
+    top.local = top.local.slice(0, -1);
+    this.changed();
+    entry.onRemove();
+    return true;
+  }
+
+  /** Back button and Escape: a local entry goes first; the last route and a vetoing route stay. */
+  async maybePop(): Promise<boolean> {
+    if (this.popLocalHistoryEntry()) return true;
+    const top = this.stack[this.stack.length - 1];
+    if (!top || this.stack.length < 2) return false;
+    if (top.spec.willPop && !(await top.spec.willPop())) return false;
+    if (this.stack[this.stack.length - 1] !== top) return true;
+    this.removeTop(top, undefined);
+    return true;
+  }
+
+  /** Takes a route out wherever it is; the top route is popped as such. */
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this.stack.findIndex((r) => r.id === route.id);
+    if (index < 0) return;
+    const record = this.stack[index];
+    if (index === this.stack.length - 1) {
+      this.removeTop(record, result);
+      return;
+    }
+    this.stack = this.stack.filter((r) => r !== record);
+    this.retire(record, result);
+    for (const o of [...this.observers]) o.didRemove?.(record, this.stack[index - 1]);
+  }
+
+  /**
+   * Adds an entry that the next pop removes instead of the route (the open drawer, the shown search field).
+   * The returned function takes it away silently, when its owner closed by itself.
+   */
+  addLocalHistoryEntry(onRemove: () => void, route: Route | undefined = this.top): () => void {
+    const record = this.stack.find((r) => r.id === route?.id);
+    if (!record) return () => {};
+    const entry: LocalEntry = { id: this.nextId++, onRemove };
+    record.local = [...record.local, entry];
+    this.changed();
+    return () => {
+      if (!record.local.includes(entry)) return;
+      record.local = record.local.filter((e) => e !== entry);
+      this.changed();
+    };
+  }
+
+  /** How many browser-history entries the stack stands for (the first route has none of its own). */
+  get historyDepth(): number {
+    let n = Math.max(0, this.stack.length - 1);
+    for (const r of this.stack) n += r.local.length;
+    return n;
+  }
+
+  /** Mirrors the stack in the browser history so the back button pops; returns the detach function. */
+  attachHistory(win: Window = window): () => void {
+    this.history?.detach();
+    const sync = new HistorySync(this, win);
+    this.history = sync;
+    return () => {
+      sync.detach();
+      if (this.history === sync) this.history = undefined;
+    };
+  }
+
+  private removeTop(record: RouteRecord, result: unknown): void {
+    this.stack = this.stack.slice(0, -1);
+    this.retire(record, result);
+    for (const o of [...this.observers]) o.didPop?.(record, this.top);
+  }
+
+  private retire(record: RouteRecord, result: unknown): void {
+    const entries = record.local;
+    record.local = [];
+    if (record.kind !== 'page') {
+      record.leaving = true;
+      this.leavingRoutes = [...this.leavingRoutes, record];
+      setTimeout(() => {
+        this.leavingRoutes = this.leavingRoutes.filter((r) => r !== record);
+        this.changed();
+      }, LEAVE_MS);
+    }
+    this.changed();
+    for (const e of entries) e.onRemove();
+    record.resolve(result);
+  }
+
+  private changed(): void {
+    const leaving = this.leavingRoutes;
+    this.snapshot = leaving.length === 0 ? this.stack : [...this.stack, ...leaving];
+    this.history?.sync();
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const DEPTH_KEY = 'veloraDepth';
+
+/**
+ * Keeps one history entry per route above the first and per local entry. `popstate` cannot be cancelled, so a
+ * vetoed back re-pushes its entry; our own steps back are told apart by a flag until their `popstate` arrives.
+ */
+class HistorySync {
+  private depth: number;
+  private waiting = false;
+  private handlingBack = false;
+  private detached = false;
+
+  constructor(private readonly navigator: Navigator, private readonly win: Window) {
+    const state = win.history.state as Record<string, unknown> | null;
+    this.depth = typeof state?.[DEPTH_KEY] === 'number' ? (state[DEPTH_KEY] as number) : 0;
+    win.addEventListener('popstate', this.onPopState);
+    win.addEventListener('keydown', this.onKeyDown);
+    if (this.depth !== 0) {
+      // a reload lands on a deeper entry: the app always starts at its start route
+      this.waiting = true;
+      win.history.go(-this.depth);
+    }
+    this.sync();
+  }
+
+  detach(): void {
+    this.detached = true;
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.win.removeEventListener('keydown', this.onKeyDown);
+  }
+
+  sync(): void {
+    if (this.detached || this.waiting || this.handlingBack) return;
+    const wanted = this.navigator.historyDepth;
+    while (this.depth < wanted) {
+      this.depth += 1;
+      this.win.history.pushState({ [DEPTH_KEY]: this.depth }, '');
+    }
+    if (this.depth > wanted) {
+      this.waiting = true;
+      this.win.history.go(wanted - this.depth);
+    }
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const state = event.state as Record<string, unknown> | null;
+    const arrived = typeof state?.[DEPTH_KEY] === 'number' ? (state[DEPTH_KEY] as number) : 0;
+    const ours = this.waiting;
+    this.waiting = false;
+    const backs = ours ? 0 : this.depth - arrived;
+    this.depth = arrived;
+    if (backs > 0) void this.back(backs);
+    else this.sync();
+  };
+
+  private async back(times: number): Promise<void> {
+    this.handlingBack = true;
+    try {
+      for (let i = 0; i < times; i++) await this.navigator.maybePop();
+    } finally {
+      this.handlingBack = false;
+      this.sync();
+    }
+  }
+
+  private onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    void this.navigator.maybePop();
+  };
+}
+
+// ---- React side ----
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+let rootNavigator: Navigator | undefined;
+
+/** The app's navigator, once the root view has made it. */
+export function getRootNavigator(): Navigator {
+  if (!rootNavigator) throw new Error('The root navigator does not exist yet');
+  return rootNavigator;
+}
+
+export function setRootNavigator(n: Navigator | undefined): void {
+  rootNavigator = n;
+}
+
+export function useNavigator(): Navigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('No navigator above this view');
+  return n;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Draws the stack: covered pages stay mounted but hidden; modal routes draw over their page. */
+export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: (content: ReactNode) => ReactNode }) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.renderedRoutes);
+  useEffect(() => navigator.attachHistory(), [navigator]);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page' && !r.leaving) topPage = i;
+  });
+  const content = routes.map((r, i) => {
+    const props: ModalRouteProps = {
+      open: !r.leaving,
+      close: (result) => navigator.removeRoute(r, result),
+      route: r,
+    };
+    return (
+      <RouteContext.Provider key={r.id} value={r}>
+        {r.kind === 'page' ? (
+          <div
+            data-route={r.name ?? ''}
+            style={{ position: 'absolute', inset: 0, display: i < topPage ? 'none' : 'flex', flexDirection: 'column' }}
+          >
+            {r.spec.render(props)}
+          </div>
+        ) : (
+          <Fragment>{r.spec.render(props)}</Fragment>
+        )}
+      </RouteContext.Provider>
+    );
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {wrap ? wrap(content) : content}
+    </NavigatorContext.Provider>
+  );
+}
+
+export interface ModalRouteOptions<T> {
+  kind?: 'dialog' | 'popup';
+  willPop?: RouteSpec<T>['willPop'];
+}
+
+/**
+ * Opens a dialog, sheet or menu as a route, so observers see it and back closes it. Pass `open` and `close` to
+ * the MUI component: closing the component pops the route, popping the route closes the component. The view is
+ * drawn by the navigator, so it sees the providers above the navigator, not those of the page that opened it:
+ * hand it what it needs by closure.
+ */
+export function showDialogRoute<T = unknown>(
+  navigator: Navigator,
+  render: (props: ModalRouteProps<T>) => ReactNode,
+  options: ModalRouteOptions<T> = {},
+): Promise<T | undefined> {
+  return navigator.push<T>({ kind: options.kind ?? 'dialog', render, willPop: options.willPop });
+}
+
+export function showPopupRoute<T = unknown>(
+  navigator: Navigator,
+  render: (props: ModalRouteProps<T>) => ReactNode,
+): Promise<T | undefined> {
+  return showDialogRoute(navigator, render, { kind: 'popup' });
+}
+
+/** `showDialogRoute` bound to the nearest navigator. */
+export function useRouteModal(): <T = unknown>(
+  render: (props: ModalRouteProps<T>) => ReactNode,
+  options?: ModalRouteOptions<T>,
+) => Promise<T | undefined> {
+  const navigator = useNavigator();
+  return (render, options) => showDialogRoute(navigator, render, options);
+}

@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import {
+  ActivityTypeId, ActivityTypeName, type ActivityDescriptor, type AnyActivityConfig,
+} from '../config/activities';
+
+export interface PageProps<C extends AnyActivityConfig = AnyActivityConfig> {
+  /** The page's own record, as found in the configuration. */
+  config: C;
+  descriptor: ActivityDescriptor<C>;
+}
+
+/** Gives the page component for a descriptor; lazy components are fine. */
+export type PageFactory = (descriptor: ActivityDescriptor) => ComponentType<PageProps<any>>;
+
+const factories = new Map<string, PageFactory>();
+
+export function registerPageFactory(activityTypeId: string, factory: PageFactory): void {
+  factories.set(activityTypeId, factory);
+}
+
+const PAGE_NAMES: Record<string, string> = {
+  [ActivityTypeName.about]: 'About page',
+  [ActivityTypeName.audioPlayer]: 'Audio player page',
+  [ActivityTypeName.dashboard]: 'Dashboard page',
+};
+
+/** The accessibility label of an activity's page. */
+export function pageNameOf(activity: ActivityDescriptor | AnyActivityConfig | { typeName: string }): string {
+  const typeName = 'config' in activity ? activity.config.typeName : activity.typeName;
+  return PAGE_NAMES[typeName] ?? 'Page';
+}
+
+const RECORD_KIND: Record<string, string> = {
+  [ActivityTypeId.about]: ActivityTypeName.about,
+  [ActivityTypeId.audioPlayer]: ActivityTypeName.audioPlayer,
+  [ActivityTypeId.dashboard]: ActivityTypeName.dashboard,
+};
+
+/**
+ * The descriptor whose record the page is built from: the first in the configuration with the same path, or the
+ * descriptor itself. A record of another kind than the descriptor's is a type error.
+ */
+export function resolvePageDescriptor(
+  activities: readonly ActivityDescriptor[],
+  descriptor: ActivityDescriptor,
+): ActivityDescriptor {
+  const found = activities.find((d) => d.config.path === descriptor.config.path) ?? descriptor;
+  const expected = RECORD_KIND[descriptor.activityTypeId];
+  if (expected !== undefined && found.config.typeName !== expected) {
+    throw new TypeError(`${String(found.config)} is not a ${expected}`);
+  }
+  return found;
+}
+
+export function pageFactoryFor(activityTypeId: string): PageFactory | undefined {
+  return factories.get(activityTypeId);
+}
