@@ -3,6 +3,7 @@ import { ValueRecord } from './record';
 import type { ActivityDescriptor } from './activities';
 import type { AppThemeConfig, AppThemeData } from './theme';
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from './adUnits';
+import type { LicenseAgreementText, NoticeText } from './launchTexts';
 
 export class AppPlatformInfo {
   constructor(
@@ -71,9 +72,7 @@ export interface RemoteSourceSettings {
 }
 
 /** Launch texts (notice and licence agreement). */
-export interface LaunchTextConfig {
-  readonly title: string;
-}
+export type { NoticeText, LicenseAgreementText } from './launchTexts';
 
 export interface AppConfigurationFields {
   appTitle: string;
@@ -90,8 +89,8 @@ export interface AppConfigurationFields {
   interstitialDelayMs: number;
   extraFlag1: boolean;
   auxiliarySettings: AuxiliarySettings;
-  notice: LaunchTextConfig;
-  licenseAgreement: LaunchTextConfig;
+  notice: NoticeText;
+  licenseAgreement: LicenseAgreementText;
   startRoute: string;
   analyticsEndpoint: AnalyticsEndpointConfig;
   flurryAndroidApiKey: string;
@@ -120,8 +119,8 @@ export class AppConfiguration implements AppConfigurationFields {
   readonly interstitialDelayMs!: number;
   readonly extraFlag1!: boolean;
   readonly auxiliarySettings!: AuxiliarySettings;
-  readonly notice!: LaunchTextConfig;
-  readonly licenseAgreement!: LaunchTextConfig;
+  readonly notice!: NoticeText;
+  readonly licenseAgreement!: LicenseAgreementText;
   readonly startRoute!: string;
   readonly analyticsEndpoint!: AnalyticsEndpointConfig;
   readonly flurryAndroidApiKey!: string;

@@ -9,6 +9,7 @@ import {
 } from '../appConfiguration';
 import { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../adUnits';
 import { getSettings } from '../settings';
+import { LicenseAgreementText, NoticeText } from '../launchTexts';
 import type { AppThemeConfig, AppThemeData } from '../theme';
 
 export const APP_TITLE = 'Velora';
@@ -148,8 +149,8 @@ export function buildAppConfiguration(): AppConfiguration {
     interstitialDelayMs: 120000,
     extraFlag1: false,
     auxiliarySettings: AuxiliarySettings.constant,
-    notice: { title: 'Notice' },
-    licenseAgreement: { title: 'License agreement' },
+    notice: new NoticeText(),
+    licenseAgreement: new LicenseAgreementText(),
     startRoute: DASHBOARD_PATH,
     analyticsEndpoint: endpoint,
     flurryAndroidApiKey: s.flurryAndroidKey,
