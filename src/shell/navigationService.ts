@@ -37,20 +37,21 @@ export class NavigationService {
   }
 
   /**
-   * The navigation step. Every interceptor is asked in turn, over a copy of the list, so one appended meanwhile
-   * joins from the next navigation. `proceed` (event, onNavigated, push) runs at most once per step; whatever fails
+   * The navigation step. Every interceptor is asked in turn. `proceed` (event, onNavigated, push) runs at most once per step; whatever fails
    * is reported with the activity and the navigation still goes ahead.
    */
   async runNavigation(activity: ActivityConfig, push: () => void): Promise<void> {
     const hint = NAVIGATION_ERROR_PREFIX + String(activity);
     const report = (error: unknown) => captureCrashReport(error, stackOf(error), hint);
+    // one copy for both walks: an interceptor appended meanwhile joins from the next navigation
+    const interceptors = [...this.interceptors];
     let started = false;
     const proceed = () => {
       if (started) return;
       started = true;
       try {
         void trackAnalyticsEvent(AnalyticsEvent.navigation, { to: activity.typeName }).catch(report);
-        for (const interceptor of [...this.interceptors]) interceptor.onNavigated(activity);
+        for (const interceptor of interceptors) interceptor.onNavigated(activity);
       } catch (error) {
         void report(error);
       }
@@ -62,7 +63,7 @@ export class NavigationService {
     };
     try {
       let takenOver = false;
-      for (const interceptor of [...this.interceptors]) {
+      for (const interceptor of interceptors) {
         if (await interceptor.interceptNavigation(activity, proceed)) takenOver = true;
       }
       if (!takenOver) proceed();
