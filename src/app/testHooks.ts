@@ -30,6 +30,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     return getNavigationService().navigateTo(activity.config);
   };
   hooks.orientationRequests = () => getOrientationService().requests;
+  hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
   const name = window.__VELORA_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration } = await import('../config/testing');

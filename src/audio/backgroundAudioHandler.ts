@@ -1,0 +1,404 @@
+import { BehaviorSubject, Observable, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
+import { BrowserAudioPlayer, PlayerFailure, type AudioPlayer, type AudioSource, type PlaybackEvent, type ProcessingState } from '../platform/audioPlayer';
+import { PlatformError } from '../platform/ringtone';
+import { MediaItem } from './mediaItem';
+import { TrackInfo } from './state';
+import { SocketFailure } from './trackLoading';
+
+export type RepeatMode = 'none' | 'one' | 'group' | 'all';
+export type ShuffleMode = 'none' | 'all' | 'group';
+export type MediaAction = 'skipToPrevious' | 'pause' | 'play' | 'stop' | 'skipToNext' | 'seek';
+
+export interface MediaControl {
+  readonly action: MediaAction;
+  readonly label: string;
+  /** The media service's standard icon for the action. */
+  readonly icon: string;
+}
+
+const control = (action: MediaAction, label: string): MediaControl =>
+  Object.freeze({ action, label, icon: `drawable/audio_service_${action.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())}` });
+
+export const CONTROLS = {
+  previous: control('skipToPrevious', 'Previous'),
+  pause: control('pause', 'Pause'),
+  play: control('play', 'Play'),
+  stop: control('stop', 'Stop'),
+  next: control('skipToNext', 'Next'),
+} as const;
+
+/** What the handler publishes for the notification and the page. */
+export interface PlaybackState {
+  readonly controls: readonly MediaControl[];
+  readonly systemActions: readonly MediaAction[];
+  readonly compactIndices: readonly number[];
+  readonly processingState: ProcessingState;
+  readonly repeatMode: RepeatMode;
+  readonly shuffleMode: ShuffleMode;
+  readonly playing: boolean;
+  /** Whole microseconds. */
+  readonly updatePosition: number;
+  readonly bufferedPosition: number;
+  readonly speed: number;
+  readonly queueIndex?: number;
+}
+
+export const INITIAL_PLAYBACK_STATE: PlaybackState = Object.freeze({
+  controls: [],
+  systemActions: [],
+  compactIndices: [],
+  processingState: 'idle',
+  repeatMode: 'none',
+  shuffleMode: 'none',
+  playing: false,
+  updatePosition: 0,
+  bufferedPosition: 0,
+  speed: 1,
+  queueIndex: undefined,
+});
+
+/** The media service's settings; kept as data for a native wrapper, the browser has no use for most. */
+export interface MediaServiceSettings {
+  readonly resumeOnClick: boolean;
+  readonly channelId: string;
+  readonly channelName: string;
+  readonly channelDescription?: string;
+  readonly notificationColor?: number;
+  readonly notificationIcon: string;
+  readonly showBadge: boolean;
+  readonly clickOpensApp: boolean;
+  readonly ongoing: boolean;
+  readonly stopForegroundOnPause: boolean;
+  readonly artDownscaleWidth?: number;
+  readonly artDownscaleHeight?: number;
+  /** Milliseconds. */
+  readonly fastForwardInterval: number;
+  readonly rewindInterval: number;
+  readonly preloadArtwork: boolean;
+  readonly browsableRootExtras?: Record<string, unknown>;
+}
+
+export const MEDIA_SERVICE_SETTINGS: MediaServiceSettings = Object.freeze({
+  resumeOnClick: true,
+  channelId: 'com.velora.player',
+  channelName: 'Audio playback demo',
+  notificationIcon: 'mipmap/ic_launcher',
+  showBadge: false,
+  clickOpensApp: true,
+  ongoing: true,
+  stopForegroundOnPause: true,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  preloadArtwork: false,
+});
+
+export const TRACK_ERROR = new TrackInfo('Track Error', 'An error has occurred while trying to play audio tack');
+export const PLAYER_ERROR = new TrackInfo('Player Error', 'An error has occurred while trying to set Audios Source...');
+
+export const CustomAction = {
+  dispose: 'dispose',
+  loadBackgroundImage: 'loadBackgroundImage',
+  handleError: 'handleError',
+  updateTrackDuration: 'updateTrackDuration',
+} as const;
+
+/** The app-wide holder of "which player is the current one". */
+export interface ActivePlayerSink {
+  setActivePlayer(id?: string): void;
+}
+
+const MAX_RETRY_INDEX = 5;
+
+function wholeNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'bigint') return undefined;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/**
+ * Owns the player and its playlist, carries out transport commands from the page and the system's media
+ * controls, and publishes playback state, queue and current item.
+ */
+export class BackgroundAudioHandler {
+  readonly playbackState$ = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
+  readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem$ = new BehaviorSubject<MediaItem | null>(null);
+  private readonly errorSubject = new Subject<TrackInfo>();
+  /** New messages only: an old error must not pop up again for a page that attaches later. */
+  readonly errorMessages$: Observable<TrackInfo> = this.errorSubject.asObservable();
+  private latestError: TrackInfo | undefined;
+  private lastFailure: unknown;
+
+  readonly player: AudioPlayer<MediaItem>;
+  readonly initialQueue: readonly MediaItem[];
+  readonly startIndex: number;
+  readonly started: Promise<void>;
+  private playlist: AudioSource<MediaItem>[] = [];
+  private reportTrackErrors = true;
+  private readonly subscriptions = new Subscription();
+  private stopping: Promise<void> | undefined;
+  private disposing: Promise<void> | undefined;
+
+  constructor(
+    private readonly activePlayerHolder: ActivePlayerSink,
+    startIndex: number,
+    queue: readonly MediaItem[],
+    createPlayer: () => AudioPlayer<MediaItem> = () => new BrowserAudioPlayer<MediaItem>(),
+  ) {
+    this.player = createPlayer();
+    this.initialQueue = queue;
+    this.startIndex = startIndex;
+    this.started = this.startHandler();
+  }
+
+  get latestErrorMessage(): TrackInfo | undefined {
+    return this.latestError;
+  }
+
+  /** The player failure behind the last track error, for the recovery. */
+  get lastPlayerFailure(): unknown {
+    return this.lastFailure;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposing !== undefined;
+  }
+
+  private async startHandler(): Promise<void> {
+    this.queue$.next(this.initialQueue);
+    await this.loadPlaylist();
+    this.subscriptions.add(this.player.playbackEvents$.subscribe((e) => this.publishPlaybackState(e)));
+    this.subscriptions.add(this.player.currentIndex$.subscribe((i) => this.publishCurrentItem(i)));
+    this.subscriptions.add(this.player.sequence$.subscribe((s) => this.publishQueue(s)));
+    this.subscriptions.add(this.player.errors$.subscribe((e) => this.onPlayerError(e)));
+  }
+
+  private async loadPlaylist(): Promise<void> {
+    try {
+      this.playlist = this.queue$.value.map((item) => ({ uri: item.id, tag: item }));
+      try {
+        await this.player.setSources(this.playlist, { index: this.startIndex, position: 0 });
+        return;
+      } catch {
+        // retried below, from the first item
+      }
+      const last = Math.min(MAX_RETRY_INDEX, this.playlist.length - 1);
+      for (let i = 0; i <= last; i++) {
+        try {
+          await this.player.setSources(this.playlist, { index: i, position: 0 });
+          return;
+        } catch {
+          // next index
+        }
+      }
+      this.publishError(PLAYER_ERROR);
+    } catch {
+      this.publishError(PLAYER_ERROR);
+    }
+  }
+
+  private publishError(info: TrackInfo): void {
+    this.latestError = info;
+    this.errorSubject.next(info);
+  }
+
+  private publishPlaybackState(event: PlaybackEvent): void {
+    const p = this.player;
+    const loop = p.loopMode;
+    this.playbackState$.next(
+      Object.freeze({
+        controls: [CONTROLS.previous, p.playing ? CONTROLS.pause : CONTROLS.play, CONTROLS.stop, CONTROLS.next],
+        systemActions: ['seek'],
+        compactIndices: [0, 1, 3],
+        processingState: event.processingState,
+        repeatMode: loop === 'off' ? 'none' : loop === 'one' ? 'one' : 'all',
+        shuffleMode: p.shuffleEnabled ? 'all' : 'none',
+        playing: p.playing,
+        updatePosition: p.position,
+        bufferedPosition: p.bufferedPosition ?? 0,
+        speed: p.speed,
+        queueIndex: event.currentIndex,
+      } satisfies PlaybackState),
+    );
+  }
+
+  private publishQueue(sequence: readonly AudioSource<MediaItem>[]): void {
+    if (sequence.length === 0) return;
+    const items = sequence.map((s) => s.tag);
+    const ordered = this.player.shuffleEnabled ? this.player.shuffleIndices.map((i) => items[i]).filter(Boolean) : items;
+    this.queue$.next(ordered);
+  }
+
+  private publishCurrentItem(index: number | undefined): void {
+    const queue = this.queue$.value;
+    if (index === undefined || queue.length === 0) return;
+    const i = this.player.shuffleEnabled ? this.player.shuffleIndices[index] : index;
+    const item = i === undefined ? undefined : queue[i];
+    if (item) this.mediaItem$.next(item);
+  }
+
+  private get currentQueueIndex(): number | undefined {
+    const index = this.player.currentIndex;
+    if (index === undefined) return undefined;
+    return this.player.shuffleEnabled ? this.player.shuffleIndices[index] : index;
+  }
+
+  private onPlayerError(failure: PlayerFailure): void {
+    this.lastFailure = failure;
+    if (!this.reportTrackErrors) return;
+    this.reportTrackErrors = false;
+    this.publishError(TRACK_ERROR);
+  }
+
+  // Transport commands.
+
+  play(): Promise<void> {
+    return this.player.play();
+  }
+
+  pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  seek(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  async skipToNext(): Promise<void> {
+    const next = this.player.nextIndex;
+    if (next !== undefined) await this.player.seek(0, next);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    const previous = this.player.previousIndex;
+    if (previous !== undefined) await this.player.seek(0, previous);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue$.value.length) return;
+    const target = this.player.shuffleEnabled ? this.player.shuffleIndices[index] : index;
+    if (target !== undefined) await this.player.seek(0, target);
+  }
+
+  fastForward(): Promise<void> {
+    return this.seekBy(MEDIA_SERVICE_SETTINGS.fastForwardInterval * 1000);
+  }
+
+  rewind(): Promise<void> {
+    return this.seekBy(-MEDIA_SERVICE_SETTINGS.rewindInterval * 1000);
+  }
+
+  private async seekBy(offset: number): Promise<void> {
+    const duration = this.player.duration;
+    if (duration === undefined) return;
+    const target = Math.min(Math.max(this.player.position + offset, 0), duration);
+    await this.player.seek(target);
+  }
+
+  setRepeatMode(mode: RepeatMode): Promise<void> {
+    return this.player.setLoopMode(mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.player.setShuffle(false);
+      return;
+    }
+    await this.player.shuffle();
+    await this.player.setShuffle(true);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    return this.player.setSpeed(speed);
+  }
+
+  stop(): Promise<void> {
+    return this.stopPlayback();
+  }
+
+  /** Stops once; later calls wait for that stop. */
+  stopPlayback(): Promise<void> {
+    this.stopping ??= (async () => {
+      this.activePlayerHolder.setActivePlayer('stopped');
+      if (this.player.playing) await this.player.pause();
+      await this.player.seek(0);
+      await this.player.stop();
+      await this.baseStop();
+    })();
+    return this.stopping;
+  }
+
+  /** Publishes the idle state, which ends the notification. */
+  private async baseStop(): Promise<void> {
+    this.playbackState$.next(Object.freeze({ ...this.playbackState$.value, processingState: 'idle' as const, playing: false }));
+    await firstValueFrom(this.playbackState$.pipe(filter((s) => s.processingState === 'idle')));
+  }
+
+  async customAction(name: string, extras?: Record<string, unknown> | null): Promise<void> {
+    switch (name) {
+      case CustomAction.dispose:
+        return this.dispose();
+      case CustomAction.loadBackgroundImage:
+        return this.loadBackgroundImage(extras?.path);
+      case CustomAction.handleError:
+        return this.recoverFromTrackError(extras?.error);
+      case CustomAction.updateTrackDuration:
+        return this.applyTrackDuration(extras);
+      default:
+        return;
+    }
+  }
+
+  private dispose(): Promise<void> {
+    this.disposing ??= (async () => {
+      await this.player.release();
+      this.subscriptions.unsubscribe();
+      void this.baseStop();
+    })();
+    return this.disposing;
+  }
+
+  private replaceCurrent(update: (item: MediaItem) => MediaItem): void {
+    const i = this.currentQueueIndex;
+    const queue = this.queue$.value;
+    if (i === undefined || queue.length === 0 || i < 0 || i >= queue.length) return;
+    const copy = update(queue[i]);
+    const next = [...queue];
+    next[i] = copy;
+    this.queue$.next(next);
+    this.mediaItem$.next(copy);
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string' || path === '') return;
+    let uri: string;
+    try {
+      uri = new URL(path).href;
+    } catch {
+      return;
+    }
+    this.replaceCurrent((item) => item.copyWith({ artUri: uri }));
+  }
+
+  private applyTrackDuration(extras: Record<string, unknown> | null | undefined): void {
+    if (!extras) return;
+    const ms = wholeNumber(extras.duration);
+    if (ms === undefined) return;
+    this.replaceCurrent((item) => item.copyWith({ duration: ms * 1000 }));
+  }
+
+  private async recoverFromTrackError(error: unknown): Promise<void> {
+    const recoverable = error instanceof PlayerFailure || error instanceof PlatformError || error instanceof SocketFailure;
+    const index = this.player.currentIndex;
+    if (!recoverable || index === undefined) return;
+    // taken before the removal: the player's new sequence republishes the queue by itself
+    const queue = this.queue$.value.filter((_, k) => k !== index);
+    await this.player.removeSourceAt(index);
+    this.playlist = this.playlist.filter((_, k) => k !== index);
+    this.queue$.next(queue);
+    await this.player.pause();
+    await this.skipToQueueItem(0);
+    this.reportTrackErrors = true;
+  }
+}

@@ -1,0 +1,37 @@
+import type { AudioPlayer } from '../platform/audioPlayer';
+import { bindMediaSession, type MediaSessionBinding } from '../platform/mediaSession';
+import { getTempDirectory } from '../platform/tempDirectory';
+import { BackgroundAudioHandler, MEDIA_SERVICE_SETTINGS, type ActivePlayerSink, type MediaServiceSettings } from './backgroundAudioHandler';
+import type { MediaItem } from './mediaItem';
+
+let binding: MediaSessionBinding | undefined;
+let serviceSettings: MediaServiceSettings | undefined;
+
+export interface MediaServiceOptions {
+  createPlayer?: () => AudioPlayer<MediaItem>;
+  /** Replaces the Media Session bridge (tests). */
+  bind?: (handler: BackgroundAudioHandler) => MediaSessionBinding;
+}
+
+/**
+ * Starts the media service with a new handler for the queue and returns it. Each start unbinds the previous
+ * handler from the system's media controls.
+ */
+export async function startMediaService(
+  activePlayerHolder: ActivePlayerSink,
+  startIndex: number,
+  queue: readonly MediaItem[],
+  options: MediaServiceOptions = {},
+): Promise<BackgroundAudioHandler> {
+  serviceSettings = MEDIA_SERVICE_SETTINGS;
+  binding?.unbind();
+  binding = undefined;
+  const handler = new BackgroundAudioHandler(activePlayerHolder, startIndex, queue, options.createPlayer);
+  const temp = getTempDirectory();
+  binding = options.bind ? options.bind(handler) : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));
+  return handler;
+}
+
+export function mediaServiceSettings(): MediaServiceSettings | undefined {
+  return serviceSettings;
+}

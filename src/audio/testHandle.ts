@@ -1,0 +1,24 @@
+import { audioPlayerConfig } from '../config/generated';
+import { getActivePlayerHolder } from '../shell/activePlayer';
+import { getAudioHandlerHolder } from './audioHandlerHolder';
+import { startMediaService } from './mediaService';
+import { buildMediaItems } from './trackLoading';
+
+/** Handles for browser tests (test builds only): the running handler and a way to start one directly. */
+export const audioTestHandle = {
+  async startTrack(index: number): Promise<void> {
+    const holder = getActivePlayerHolder();
+    const queue = await buildMediaItems(audioPlayerConfig().trackList);
+    const handler = await startMediaService(holder, index, queue);
+    await getAudioHandlerHolder().replaceAudioHandler(handler);
+    holder.setActivePlayer(audioPlayerConfig().path);
+    await handler.started;
+    await handler.play();
+  },
+  get handler() {
+    return getAudioHandlerHolder().current;
+  },
+  activePlayerId(): string | undefined {
+    return getActivePlayerHolder().value.activePlayerId;
+  },
+};

@@ -1,0 +1,21 @@
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** Runtime permissions of the platform. */
+export interface PermissionService {
+  requestStorage(): Promise<PermissionStatus>;
+}
+
+// A browser has no storage permission to ask for.
+export const browserPermissionService = {
+  requestStorage: async () => 'granted',
+} satisfies PermissionService;
+
+let current: PermissionService = browserPermissionService;
+
+export function getPermissionService(): PermissionService {
+  return current;
+}
+
+export function setPermissionService(service: PermissionService): void {
+  current = service;
+}
