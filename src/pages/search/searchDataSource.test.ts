@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { AboutActivity, AboutActivityConfig, IconDescriptor, type ActivityDescriptor } from '../../config/activities';
+import { AppConfiguration } from '../../config/appConfiguration';
+import { buildAppConfiguration } from '../../config/generated';
+import { SearchDataSource } from './searchDataSource';
+
+const icon = new IconDescriptor(0xe567, 'MaterialIcons');
+const activity = (title: string, tags: string[]) =>
+  new AboutActivity(new Map(), new AboutActivityConfig({ path: `/${title}`, icon, title, tags, hubTitle: '', hubUrl: '' }));
+const withActivities = (activities: readonly ActivityDescriptor[]) => () =>
+  new AppConfiguration({ ...buildAppConfiguration(), activities });
+
+const A = activity('a', ['player', 'audio']);
+const B = activity('b', ['audio', 'player']);
+const C = activity('c', []);
+const D = activity('d', ['audio', 'player']);
+const E = activity('e', [' audio ']);
+const F = activity('f', ['video']);
+
+describe('SearchDataSource.searchActivities', () => {
+  it.each<[string, ActivityDescriptor[], string, string[]]>([
+    ['activities without tags are never found', [C, E], 'audio', ['e']],
+    ['one key shared by two activities gives both, in configuration order', [B, F, D], 'audio player', ['b', 'd']],
+    ['better keys first', [A, B], 'audio', ['b', 'a']],
+    ['an activity listed twice is returned once', [B, A, B], 'audio', ['b', 'a']],
+    ['a tag with outer blanks is still found', [E], 'audio', ['e']],
+    ['one error in five finds it', [F], 'vidxo', ['f']],
+    ['no tags at all', [C], 'audio', []],
+    ['no match', [A, F], 'recitation', []],
+  ])('%s', async (_name, activities, query, titles) => {
+    const results = await new SearchDataSource().searchActivities(withActivities(activities), query);
+    expect(results.map((r) => r.activity.title)).toEqual(titles);
+  });
+
+  it('an empty query finds nothing without reading the configuration', async () => {
+    const reader = () => {
+      throw new Error('not read');
+    };
+    await expect(new SearchDataSource().searchActivities(reader, '')).resolves.toEqual([]);
+  });
+
+  it('a missing configuration fails the search', async () => {
+    const reader = () => {
+      throw new Error('AppConfiguration is not provided');
+    };
+    await expect(new SearchDataSource().searchActivities(reader, 'audio')).rejects.toThrow('AppConfiguration');
+  });
+
+  it('finds the player of the shipped configuration by "audio"', async () => {
+    const results = await new SearchDataSource().searchActivities(buildAppConfiguration, 'audio');
+    expect(results.map((r) => r.activity.title)).toEqual(['Velora']);
+  });
+});
