@@ -11,6 +11,11 @@ function launchOptionsFor(url: string): LaunchOptions {
  */
 export async function openExternalLink(url: string, launcher: UrlLauncher = getUrlLauncher()): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launchExternalLink(url, launcher);
+}
+
+/** The hand-over step alone, without asking first; the launcher still refuses schemes it does not open. */
+export async function launchExternalLink(url: string, launcher: UrlLauncher = getUrlLauncher()): Promise<void> {
   let handedOver: boolean;
   try {
     handedOver = await launcher.launch(url, launchOptionsFor(url));

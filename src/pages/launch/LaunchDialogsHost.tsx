@@ -1,6 +1,112 @@
-import type { ReactNode } from "react";
+import Button from '@mui/material/Button';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppConfigurationContext } from '../../config/appConfiguration';
+import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
+import { getAppLifecycle } from '../../platform/appLifecycle';
+import { captureCrashReport } from '../../shell/crashReport';
+import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
+import { LaunchDialog } from './LaunchDialog';
+import {
+  LaunchDialogsController, ShowLicenseAgreementState, ShowNoticeState, type LaunchDialogsState,
+} from './launchDialogsController';
 
-/** Wraps the app; shows the launch dialogs once the app is up. */
-export function LaunchDialogsHost({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+const LaunchDialogsControllerContext = createContext<LaunchDialogsController | null>(null);
+
+export function useLaunchDialogsController(): LaunchDialogsController | null {
+  return useContext(LaunchDialogsControllerContext);
+}
+
+export interface LaunchDialogsHostProps {
+  readonly children?: ReactNode;
+  readonly notice?: NoticeText;
+  readonly licenseAgreement?: LicenseAgreementText;
+  /** The navigator the dialogs open on; the root navigator by default. */
+  readonly navigator?: () => Navigator;
+}
+
+type OpenDialog = { readonly kind: 'notice' | 'licence'; close?: () => void };
+
+/**
+ * Wraps the app and shows the launch dialogs over whatever page is up: the licence agreement until it is
+ * accepted, then the notice once. The pages are built at once; the dialogs never hold up start-up.
+ */
+export function LaunchDialogsHost({ children, notice, licenseAgreement, navigator = getRootNavigator }: LaunchDialogsHostProps) {
+  const config = useContext(AppConfigurationContext);
+  const noticeText = notice ?? config?.notice ?? new NoticeText();
+  const licenceText = licenseAgreement ?? config?.licenseAgreement ?? new LicenseAgreementText();
+  const [controller, setController] = useState<LaunchDialogsController | null>(null);
+
+  useEffect(() => {
+    const ctrl = new LaunchDialogsController(noticeText, licenceText);
+    let open: OpenDialog | undefined;
+    const report = (e: unknown) => void captureCrashReport(e);
+
+    const show = async (kind: OpenDialog['kind'], render: (close: (r?: boolean) => void, isOpen: boolean) => ReactNode, willPop?: () => boolean) => {
+      const entry: OpenDialog = { kind };
+      open = entry;
+      const result = await showDialogRoute<boolean>(
+        navigator(),
+        (p) => {
+          entry.close = () => p.close();
+          return render(p.close, p.open);
+        },
+        { willPop },
+      );
+      if (open === entry) open = undefined;
+      return result;
+    };
+
+    const showLicence = async (state: ShowLicenseAgreementState) => {
+      const requestClose = () => getAppLifecycle().requestClose();
+      const result = await show(
+        'licence',
+        (close, isOpen) => (
+          <LaunchDialog
+            open={isOpen}
+            text={state.text}
+            actions={
+              <>
+                {/* declining writes nothing: the agreement is asked again at the next launch */}
+                <Button onClick={requestClose}>DECLINE</Button>
+                <span style={{ display: 'inline-block', width: 24 }} />
+                <Button onClick={() => close(true)}>ACCEPT</Button>
+              </>
+            }
+          />
+        ),
+        () => {
+          requestClose();
+          return false;
+        },
+      );
+      if (ctrl.isClosed) return;
+      if (result === true) await ctrl.acceptLicenseAgreement();
+      else requestClose();
+    };
+
+    const showNotice = async (state: ShowNoticeState) => {
+      await show('notice', (close, isOpen) => (
+        <LaunchDialog open={isOpen} text={state.text} actions={<Button onClick={() => close(true)}>OK</Button>} />
+      ));
+      // "OK" and back both acknowledge
+      if (!ctrl.isClosed) await ctrl.acknowledgeNotice();
+    };
+
+    const sub = ctrl.changes$.subscribe((state: LaunchDialogsState) => {
+      if (state instanceof ShowLicenseAgreementState && open?.kind !== 'licence') showLicence(state).catch(report);
+      else if (state instanceof ShowNoticeState && open?.kind !== 'notice') showNotice(state).catch(report);
+    });
+    setController(ctrl);
+    ctrl.checkLaunchDialogs().catch(report);
+    return () => {
+      sub.unsubscribe();
+      ctrl.close();
+      open?.close?.();
+      setController(null);
+    };
+    // the texts are constants of the configuration; the controller is made once per host
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <LaunchDialogsControllerContext.Provider value={controller}>{children}</LaunchDialogsControllerContext.Provider>;
 }

@@ -1,0 +1,15 @@
+import DOMPurify from 'dompurify';
+
+const ALLOWED_TAGS = [
+  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'a', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', 'div',
+  'blockquote',
+];
+
+/** Markup of a launch text reduced to plain formatting and links: no script, handler, form, style or frame survives. */
+export function sanitizeLaunchHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: ['href', 'title'],
+    ALLOWED_URI_REGEXP: /^(?:https?|mailto):/i,
+  });
+}
