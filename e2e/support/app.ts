@@ -12,7 +12,18 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Further options for the test hooks. */
   hooks?: Record<string, unknown>;
+  /**
+   * Show the launch dialogs (licence agreement, notice) as on a first launch. Off by default: the flags are
+   * seeded as answered, so the dialogs do not cover the page under test.
+   */
+  launchDialogs?: boolean;
 }
+
+/** Stored answers to both launch dialogs. */
+export const LAUNCH_DIALOGS_ANSWERED: Record<string, string> = {
+  licenseAgreementAccepted: 'true',
+  launchNoticeShown: 'true',
+};
 
 /** Hosts nobody answers: the default for every remote the app talks to, so no test reaches the network. */
 export const OFFLINE_SETTINGS: Partial<Settings> = {
@@ -25,7 +36,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     settings: { ...OFFLINE_SETTINGS, ...(options.settings ?? {}) },
     config: options.config,
     keepAllCrashEvents: options.keepAllCrashEvents ?? false,
-    storage: options.storage ?? {},
+    storage: { ...(options.launchDialogs ? {} : LAUNCH_DIALOGS_ANSWERED), ...(options.storage ?? {}) },
     ...(options.hooks ?? {}),
   };
   await page.addInitScript((opts) => {
