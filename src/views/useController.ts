@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { valuesEqual } from '../config/record';
-import type { StateController } from './stateController';
+import type { Observable } from 'rxjs';
+
+/** What the hooks need of a state controller, whatever its event type. */
+export interface StateSource<S> {
+  readonly value: S;
+  readonly changes$: Observable<S>;
+  subscribe(listener: () => void): () => void;
+}
 
 /** Re-renders when the selected part of the controller's state changes (by value). */
-export function useControllerState<S, T = S>(ctrl: StateController<S, any>, select?: (s: S) => T): T {
+export function useControllerState<S, T = S>(ctrl: StateSource<S>, select?: (s: S) => T): T {
   const cache = useRef<{ state: S; selected: T } | null>(null);
   const getSnapshot = (): T => {
     const state = ctrl.value;
@@ -21,7 +28,7 @@ export function useControllerState<S, T = S>(ctrl: StateController<S, any>, sele
 
 /** Calls `fn` for each emitted state for which `listenWhen(previous, next)` holds; "previous" is the last emitted state. */
 export function useListenWhen<S>(
-  ctrl: StateController<S, any>,
+  ctrl: StateSource<S>,
   listenWhen: (previous: S, next: S) => boolean,
   fn: (state: S) => void,
 ): void {
