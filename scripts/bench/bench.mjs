@@ -1,0 +1,393 @@
+// `npm run bench`: builds the app, serves it beside baseline pages, and measures both in headless Chromium with
+// a 4× CPU slowdown and a throttled mobile network. Prints one table: every figure against a baseline of the same
+// run, because absolute times on shared machines drift. Ends by itself within the time limit.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from 'playwright-core';
+import { firstScreenJs } from '../report-size.mjs';
+import { loadModule, writeBaselinePages } from './pages.mjs';
+import { paintProbe, searchProbe, soundProbe, testHookInit } from './probes.mjs';
+import { startStaticServer } from './server.mjs';
+import { firstScreenWeight } from './weight.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+// under dist-e2e*/ so it stays out of git with the other test builds
+const OUT = join(ROOT, 'dist-e2e-bench');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const BUDGET_KB = 200;
+const LEAK_CYCLES = 50;
+const TIME_LIMIT_MS = 9 * 60_000;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const CPU_SLOWDOWN = 4;
+const DASHBOARD = 'Dashboard page';
+const PLAYER = 'Audio player page';
+/** Every remote the app talks to pointed at nobody, as the browser tests do. */
+const OFFLINE_SETTINGS = { sentryDsn: '', analyticsBaseUrl: 'http://127.0.0.1:9' };
+
+const log = (...a) => console.error('bench:', ...a);
+const cleanups = [];
+const children = new Set();
+
+async function shutdown(code) {
+  clearTimeout(watchdog);
+  for (const c of children) c.kill('SIGKILL');
+  for (const c of cleanups.reverse()) await c().catch(() => {});
+  process.exit(code);
+}
+const watchdog = setTimeout(() => {
+  log(`time limit of ${TIME_LIMIT_MS / 60_000} minutes reached, stopping`);
+  void shutdown(2);
+}, TIME_LIMIT_MS);
+process.on('SIGINT', () => void shutdown(130));
+process.on('SIGTERM', () => void shutdown(143));
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function run(args, env, timeoutMs) {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      children.delete(child);
+      done({ ok: code === 0, out });
+    });
+  });
+}
+
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+async function build(name, args, env) {
+  // BENCH_SKIP_BUILD=1 measures the builds of the previous run again
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(OUT, name, 'index.html'))) return true;
+  const r = await run([VITE, 'build', '--outDir', join(OUT, name), '--emptyOutDir', ...args], env, 4 * 60_000);
+  if (!r.ok) log(`${name} build failed:\n${r.out.split('\n').slice(-15).join('\n')}`);
+  return r.ok;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${Math.round(x)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+const na = (reason) => ({ na: reason });
+const short = (e) => String(e?.message ?? e).split('\n')[0].slice(0, 90);
+
+// ---------------------------------------------------------------------------------------------------------------
+
+let browser;
+let baseUrl;
+
+async function withPage({ init, throttled = true, probes = [] }, fn) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 823 } });
+  try {
+    if (init) await context.addInitScript(testHookInit, init);
+    for (const [p, arg] of probes) await context.addInitScript(p, arg);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttled) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    }
+    return await fn(page, cdp);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+let launchStorage = {};
+const appInit = (config) => ({ settings: OFFLINE_SETTINGS, config, storage: launchStorage });
+const region = (page, name) => page.getByRole('region', { name, exact: true }).or(page.locator(`[aria-label="${name}"]`)).first();
+
+/** The images a fully loaded page shows in its first viewport: what the timed runs wait for. */
+async function settledImages(url, init, text) {
+  return withPage({ init, throttled: false, probes: [[paintProbe, { expected: null, label: DASHBOARD }]] }, async (page) => {
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await region(page, DASHBOARD).getByText(text, { exact: true }).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+    await page.waitForTimeout(1000);
+    return page.evaluate(() => window.__bench.visibleImages().urls);
+  });
+}
+
+async function paintTime(url, init, expected, text) {
+  return withPage({ init, probes: [[paintProbe, { expected, label: DASHBOARD, text }]] }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const h = await page.waitForFunction(() => window.__bench?.paintedAt, null, { polling: 250, timeout: 60_000 });
+    return h.jsonValue();
+  });
+}
+
+/** Median paint times of pages measured in turn, so a slow moment of the machine falls on all of them. */
+async function paintMedians(targets) {
+  const expected = [];
+  for (const t of targets) expected.push(await settledImages(t.url, t.init, t.text));
+  const times = targets.map(() => []);
+  for (let r = 0; r < RUNS; r++) {
+    for (let i = 0; i < targets.length; i++) times[i].push(await paintTime(targets[i].url, targets[i].init, expected[i], targets[i].text));
+  }
+  return times.map(median);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+async function firstScreenRow(shippedOk, info) {
+  if (!shippedOk) return { size: na('build failed'), paint: na('build failed') };
+  const { files, total } = firstScreenJs(join(OUT, 'app'));
+  const size = { kb: total / 1024, files };
+  if (!info.tiles || !info.tileText) return { size, paint: na('the dashboard has no resolvable components yet') };
+  try {
+    const [app, page] = await paintMedians([
+      { url: `${baseUrl}app/`, init: appInit(), text: info.tileText },
+      { url: `${baseUrl}baseline/tiles.html`, text: info.tileText },
+    ]);
+    return { size, paint: { app, base: page } };
+  } catch (e) {
+    return { size, paint: na(`dashboard not painted: ${short(e)}`) };
+  }
+}
+
+async function openPlayer(page, info) {
+  if (!info.playerCardTitle) throw new Error('no card opens the player');
+  await region(page, DASHBOARD).getByText(info.playerCardTitle, { exact: true }).first().tap({ timeout: 20_000 });
+  await region(page, PLAYER).waitFor({ timeout: 30_000 });
+}
+
+async function trackRow(page, info) {
+  const row = region(page, PLAYER).getByText(info.trackTitle, { exact: true }).first();
+  await row.waitFor({ timeout: 30_000 });
+  return row;
+}
+
+async function soundRow(testOk, info) {
+  if (!testOk) return na('test build failed');
+  if (!info.trackTitle) return na('no track configured');
+  try {
+    const app = [];
+    const bare = [];
+    const runs = Math.min(RUNS, 3);
+    for (let r = 0; r < runs; r++) {
+      app.push(
+        await withPage({ init: appInit(), probes: [[soundProbe]] }, async (page) => {
+          await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
+          await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
+          await openPlayer(page, info);
+          const row = await trackRow(page, info);
+          await page.waitForTimeout(1000);
+          await page.evaluate(() => window.__bench.resetSound());
+          await row.tap();
+          const h = await page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 });
+          return h.jsonValue();
+        }),
+      );
+      bare.push(
+        await withPage({ probes: [[soundProbe]] }, async (page) => {
+          await page.goto(`${baseUrl}baseline/audio.html`, { timeout: 60_000 });
+          await page.waitForTimeout(1000);
+          await page.evaluate(() => window.__bench.resetSound());
+          await page.getByRole('button', { name: 'Play' }).tap();
+          const h = await page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 });
+          return h.jsonValue();
+        }),
+      );
+    }
+    return { app: median(app), base: median(bare) };
+  } catch (e) {
+    return na(`player not measurable yet: ${short(e)}`);
+  }
+}
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function leakRow(testOk, info) {
+  if (!testOk) return na('test build failed');
+  try {
+    return await withPage({ init: appInit() }, async (page, cdp) => {
+      await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
+      await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
+      const cycle = async () => {
+        await openPlayer(page, info);
+        await trackRow(page, info);
+        await page.evaluate(() => history.back());
+        await region(page, PLAYER).waitFor({ state: 'detached', timeout: 30_000 });
+        await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
+      };
+      await cycle();
+      await page.waitForTimeout(500);
+      const once = await heapAfterGc(cdp);
+      for (let i = 1; i < LEAK_CYCLES; i++) await cycle();
+      await page.waitForTimeout(500);
+      const many = await heapAfterGc(cdp);
+      return { app: many, base: once };
+    });
+  } catch (e) {
+    return na(`player page not measurable yet: ${short(e)}`);
+  }
+}
+
+async function searchTimes(probe) {
+  return withPage({ init: appInit('scale'), probes: [[searchProbe]] }, async (page) => {
+    await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
+    await region(page, DASHBOARD).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 });
+    const field = page.getByRole('textbox').first();
+    await field.waitFor({ timeout: 20_000 });
+    const query = async (text, title) => {
+      await page.evaluate((t) => window.__bench.startSearch(t), title);
+      await field.fill(text);
+      const h = await page.waitForFunction(() => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt, null, { polling: 100, timeout: 30_000 });
+      return h.jsonValue();
+    };
+    const first = await query(probe.warmQuery, probe.warmTitle);
+    await field.fill('');
+    await page.waitForTimeout(1500);
+    const next = await query(probe.query, probe.expectedTitle);
+    return { first, next };
+  });
+}
+
+async function scaleRow(testOk, info) {
+  if (!testOk) return { paint: na('test build failed'), search: na('test build failed') };
+  const scale = await loadModule(ROOT, 'src/config/testing/scale.ts');
+  const counts = { activities: scale.SCALE_ACTIVITY_COUNT, components: scale.SCALE_COMPONENT_COUNT };
+  let paint;
+  try {
+    if (!info.tileText) throw new Error('the nine-component dashboard has no resolvable components yet');
+    const [big, nine] = await paintMedians([
+      { url: `${baseUrl}test/`, init: appInit('scale'), text: scale.scaleTitle(0) },
+      { url: `${baseUrl}test/`, init: appInit(), text: info.tileText },
+    ]);
+    paint = { app: big, base: nine };
+  } catch (e) {
+    paint = na(`dashboard not painted: ${short(e)}`);
+  }
+  let search;
+  try {
+    const probe = { ...scale.scaleSearchProbe(), warmQuery: scale.scaleWord(7), warmTitle: scale.scaleTitle(7) };
+    search = { ...(await searchTimes(probe)), query: probe.query };
+  } catch (e) {
+    search = na(`search not reachable yet: ${short(e)}`);
+  }
+  return { counts, paint, search };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+function table(r, info) {
+  const rows = [];
+  const cell = (x, f) => (x.na ? `n/a (${x.na})` : f(x));
+  const plain = (x, f) => (x.na ? 'n/a' : f(x));
+  const { size, paint } = r.first;
+  const sizeText = size.na ? `JS n/a (${size.na})` : `JS ${size.kb.toFixed(1)} KB gz (budget ${BUDGET_KB} KB: ${size.kb <= BUDGET_KB ? 'met' : 'over'})`;
+  rows.push([
+    'First screen',
+    `${sizeText}; grid painted ${cell(paint, (p) => ms(p.app))}`,
+    `static page, same ${info.tiles} tiles: ${plain(paint, (p) => ms(p.base))}`,
+    plain(paint, (p) => ratio(p.app, p.base)),
+  ]);
+  rows.push([
+    'Tap to sound',
+    `track row tap → playing: ${cell(r.sound, (p) => ms(p.app))}`,
+    `bare audio element: ${plain(r.sound, (p) => ms(p.base))}`,
+    plain(r.sound, (p) => ratio(p.app, p.base)),
+  ]);
+  const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
+  rows.push([
+    'Leaks',
+    `JS heap after GC, player page opened and closed ${LEAK_CYCLES}×: ${cell(r.leaks, (p) => mb(p.app))}`,
+    `after 1×: ${plain(r.leaks, (p) => mb(p.base))}`,
+    plain(r.leaks, (p) => ratio(p.app, p.base)),
+  ]);
+  const s = r.scale;
+  const counts = s.counts ? `${s.counts.activities} activities, ${s.counts.components} components` : 'scale configuration';
+  const searchText = cell(s.search, (q) => `one search query ${ms(q.next)} (first query, matcher loaded on demand: ${ms(q.first)})`);
+  rows.push([
+    'Scale',
+    `${counts}: grid painted ${cell(s.paint, (p) => ms(p.app))}; ${searchText}`,
+    `${info.tiles}-component dashboard: ${plain(s.paint, (p) => ms(p.base))}`,
+    plain(s.paint, (p) => ratio(p.app, p.base)),
+  ]);
+  const out = ['| Measure | Velora | Baseline (same run) | Ratio |', '|---|---|---|---|'];
+  for (const row of rows) out.push(`| ${row.join(' | ')} |`);
+  return out.join('\n');
+}
+
+async function main() {
+  const started = new Date();
+  log('building the shipped app and a test build…');
+  const [shippedOk, testOk] = await Promise.all([
+    build('app', ['--sourcemap', 'hidden'], { VITE_TEST_HOOKS: '' }),
+    build('test', ['--mode', 'e2e'], { VITE_TEST_HOOKS: 'true' }),
+  ]);
+  const info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), { shippedBase: '../app/', testBase: '../test/' });
+  const server = await startStaticServer(OUT);
+  cleanups.push(() => server.close());
+  baseUrl = server.url;
+  launchStorage = info.storage;
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // nothing leaves the machine: every host but the local server fails at once
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  cleanups.push(() => browser.close());
+
+  log('first screen…');
+  const first = await firstScreenRow(shippedOk, info);
+  log('scale…');
+  const scale = await scaleRow(testOk, info);
+  log('tap to sound…');
+  const sound = await soundRow(testOk, info);
+  log('leaks…');
+  const leaks = await leakRow(testOk, info);
+
+  const weight = shippedOk && !first.size.na ? await firstScreenWeight(join(OUT, 'app'), first.size.files) : undefined;
+  console.log(
+    `\nVelora bench, ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC, Chromium ${browser.version()}, ` +
+      `CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms / 1.6 Mbps down / 750 kbps up, ` +
+      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)})\n`,
+  );
+  console.log(table({ first, sound, leaks, scale }, info));
+  if (weight) {
+    console.log('\nFirst screen by source (share of the gzipped total):');
+    for (const w of weight.slice(0, 8)) console.log(`  ${w.owner.padEnd(28)} ${(w.gz / 1024).toFixed(1).padStart(6)} KB  ${(w.share * 100).toFixed(0)}%`);
+  }
+  await shutdown(0);
+}
+
+main().catch((e) => {
+  log(e?.stack ?? e);
+  void shutdown(1);
+});
