@@ -1,3 +1,4 @@
+import '../views/fonts';
 import { createRoot, type Root } from 'react-dom/client';
 import { StartupState } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../config/generated';

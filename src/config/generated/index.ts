@@ -10,7 +10,10 @@ import {
 import { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../adUnits';
 import { getSettings } from '../settings';
 import { LicenseAgreementText, NoticeText } from '../launchTexts';
-import type { AppThemeConfig, AppThemeData } from '../theme';
+import { AppThemeConfig, DrawerActivityEntry, DrawerDivider, IconThemeConfig } from '../theme';
+import { baseThemeData, dashboardThemeData, drawerTextTheme, lightColorScheme, playerThemeData } from './theme';
+
+export { baseThemeData, dashboardThemeData, darkColorScheme, lightColorScheme, playerThemeData } from './theme';
 
 export const APP_TITLE = 'Velora';
 export const DASHBOARD_PATH = '/dashboard_1613493872_c51bb1308a';
@@ -18,9 +21,6 @@ export const AUDIO_PLAYER_PATH = '/audioplayer_1674948170_89c9bb0cdd';
 export const ABOUT_PATH = '/about';
 
 const FA_SOLID = 'FontAwesome5_Solid';
-
-export const baseThemeData = lazy<AppThemeData>(() => ({ kind: 'themeData' }));
-export const appThemeConfig = lazy<AppThemeConfig>(() => ({ kind: 'appThemeConfig' }));
 
 export const audioPlayerConfig = lazy(
   () =>
@@ -34,6 +34,7 @@ export const audioPlayerConfig = lazy(
       tags: ['audio', 'player', 'chapter', 'recitation', 'reciter', 'سورة', 'تلاوة', 'القارئ'],
       navigationButton: 'backButton',
       showTitle: true,
+      pageTheme: playerThemeData(),
       backgroundImage: new AssetImage('downloaded_assets/audioplayer_1674948170_89c9bb0cdd/file_1680726754191.jpg'),
       showBanner: true,
       showInterstitialAds: true,
@@ -67,6 +68,7 @@ export const dashboardConfig = lazy(
       tags: [],
       navigationButton: 'backButton',
       showTitle: false,
+      pageTheme: dashboardThemeData(),
       backgroundImage: new AssetImage('downloaded_assets/file_1680726752662.jpg'),
       showBanner: true,
       showInterstitialAds: true,
@@ -106,6 +108,24 @@ export const aboutConfig = lazy(
       // stand-in hub: the publisher's collection on the builder firm's host
       hubTitle: 'Velora Recitations Collection',
       hubUrl: 'https://builder.example.com/hub/0123456789abcdef0123456789abcdef/',
+    }),
+);
+
+/** The configured drawer; no page of this app asks for it. */
+export const appThemeConfig = lazy(
+  () =>
+    new AppThemeConfig({
+      drawerEntries: [
+        new DrawerActivityEntry(dashboardConfig(), true, false),
+        new DrawerDivider(10.0, 1.0, 15.0),
+        new DrawerActivityEntry(audioPlayerConfig(), true, false),
+      ],
+      // stand-in brand text
+      headerTitle: APP_TITLE,
+      headerSubtitle: '',
+      colorScheme: lightColorScheme(),
+      textTheme: drawerTextTheme(),
+      iconTheme: new IconThemeConfig(0xff000000, 34, 1.0),
     }),
 );
 
