@@ -8,7 +8,7 @@ import {
  * Turns the text of a page's search field into search states. Every change starts its own search; only the
  * latest one started may show its outcome, so a slow search can never overwrite a newer query's hits.
  */
-export class SearchStateController extends StateController<SearchState> {
+export class SearchStateController extends StateController<SearchState, void> {
   /** Hits of the last search that succeeded: shown while the next one runs. */
   lastResults: readonly SearchResultItem[] = [];
   private latest = 0;

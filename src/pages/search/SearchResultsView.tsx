@@ -1,0 +1,94 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { useControllerState } from '../../views/useController';
+import { useSearchStateController } from './searchScope';
+import { SearchResultTile } from './searchResultTile';
+import { SearchErrorState } from './searchState';
+
+export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+
+const DASHBOARD_ROW_HEIGHT = 80;
+const SPINNER_SIZE = 40;
+/** A stroke of 4 at the spinner's size, in the units of its 44-wide view box. */
+const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
+
+export interface SearchResultsViewProps {
+  /** Under the dashboard's collapsing header, or in the body of a scaffolded page. */
+  form: 'dashboard' | 'scaffold';
+  /** Dashboard form: the height the header lays over the start of the list. */
+  headerOverlap?: number;
+}
+
+/** The hits of the page's search, or what stands in their place: progress, no matches, or the error. */
+export function SearchResultsView({ form, headerOverlap = 0 }: SearchResultsViewProps) {
+  const state = useControllerState(useSearchStateController());
+  // A tap beside the rows only takes the focus away, which closes the on-screen keyboard.
+  const blurOutsideRows = (e: MouseEvent) => {
+    if ((e.target as Element).closest('[data-search-result]')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  let content;
+  if (state instanceof SearchErrorState) content = <Message text={SEARCH_ERROR_TEXT} />;
+  else if (state.loading && state.results.length === 0) {
+    content = (
+      <Centred>
+        <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} />
+      </Centred>
+    );
+  } else if (state.results.length === 0) content = <Message text={NO_MATCHES_TEXT} />;
+  else if (form === 'dashboard') {
+    content = (
+      <List disablePadding sx={{ pt: `${headerOverlap}px` }}>
+        {state.loading && (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LinearProgress sx={{ height: 1, width: '100%' }} />
+          </Box>
+        )}
+        {state.results.map((item, i) => (
+          <SearchResultTile key={`${i}:${item.activity.path}`} item={item} height={DASHBOARD_ROW_HEIGHT} />
+        ))}
+      </List>
+    );
+  } else {
+    content = (
+      <List disablePadding sx={{ py: 1 }}>
+        {state.loading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
+        {state.results.map((item, i) => (
+          <SearchResultTile key={`${i}:${item.activity.path}`} item={item} />
+        ))}
+      </List>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="search-results"
+      onClick={blurOutsideRows}
+      sx={{ height: '100%', minHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <Centred>
+      <Typography variant="subtitle1" align="center">
+        {text}
+      </Typography>
+    </Centred>
+  );
+}
+
+/** The results view in a scaffolded page's body. */
+export function ScaffoldSearchResultsView() {
+  return <SearchResultsView form="scaffold" />;
+}

@@ -1,0 +1,72 @@
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { AppConfigurationContext } from '../../config/appConfiguration';
+import { useControllerState, useOwnedController } from '../../views/useController';
+import type { PageSearchScopeProps } from '../../shell/scaffoldSlots';
+import { SearchDataSource, type ConfigurationReader } from './searchDataSource';
+import { SearchStateController } from './searchStateController';
+import { showsSearchResults } from './searchState';
+
+export const SearchStateControllerContext = createContext<SearchStateController | null>(null);
+const SearchDataSourceContext = createContext<SearchDataSource | null>(null);
+
+/** The search state controller of the nearest page. */
+export function useSearchStateController(): SearchStateController {
+  const c = useContext(SearchStateControllerContext);
+  if (!c) throw new Error('No search state controller above this view');
+  return c;
+}
+
+export function useSearchDataSource(): SearchDataSource {
+  const s = useContext(SearchDataSourceContext);
+  if (!s) throw new Error('No search data source above this view');
+  return s;
+}
+
+/** Reads the configuration in effect where the view stands, at the moment a search runs. */
+export function useConfigurationReader(): ConfigurationReader {
+  const config = useContext(AppConfigurationContext);
+  const latest = useRef(config);
+  latest.current = config;
+  return useCallback(() => {
+    if (!latest.current) throw new Error('AppConfiguration is not provided');
+    return latest.current;
+  }, []);
+}
+
+/** The page's search-query callback: every text of the field goes to the page's search state controller. */
+export function usePageSearchQuery(): (query: string) => void {
+  const controller = useSearchStateController();
+  const read = useConfigurationReader();
+  return useCallback((query: string) => void controller.onSearchQueryChanged(read, query), [controller, read]);
+}
+
+/** Whether the page shows search results (or a search error) instead of its body. */
+export function useShowsSearchResults(): boolean {
+  return useControllerState(useSearchStateController(), showsSearchResults);
+}
+
+/** One data source and one search state controller per page, closed with it. */
+export function SearchHolders({ children }: { children: ReactNode }) {
+  const [dataSource] = useState(() => new SearchDataSource());
+  const controller = useOwnedController(() => new SearchStateController(dataSource));
+  return (
+    <SearchDataSourceContext.Provider value={dataSource}>
+      <SearchStateControllerContext.Provider value={controller}>{children}</SearchStateControllerContext.Provider>
+    </SearchDataSourceContext.Provider>
+  );
+}
+
+/** The search scope of a scaffolded page: its holders, and what the scaffold needs from them. */
+export function PageSearchScopeView({ children }: PageSearchScopeProps) {
+  return (
+    <SearchHolders>
+      <PageSearchBridge>{children}</PageSearchBridge>
+    </SearchHolders>
+  );
+}
+
+function PageSearchBridge({ children }: Pick<PageSearchScopeProps, 'children'>) {
+  const onSearchQuery = usePageSearchQuery();
+  const showsResults = useShowsSearchResults();
+  return <>{children({ onSearchQuery, showsResults })}</>;
+}
