@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
-import type { ActivityDescriptor } from '../config/activities';
+import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
+import { AppPageScaffold } from './AppPageScaffold';
 import { useAppConfiguration } from '../config/appConfiguration';
-import { pageFactoryFor, pageNameOf, resolvePageDescriptor } from './pageRegistry';
+import { pageFactoryFor, resolvePageDescriptor } from './pageRegistry';
 
-/** A page whose view is not registered yet: an empty frame that still carries its label. */
-export function PagePlaceholder({ label }: { label: string }) {
-  return <div role="region" aria-label={label} style={{ flex: 1, minHeight: '100%' }} />;
+/** A page whose view is not registered yet: its scaffold around an empty body, carrying its label. */
+export function PagePlaceholder({ activity }: { activity: ActivityConfig }) {
+  return <AppPageScaffold activity={activity} />;
 }
 
 /** The route's page: looks its record up and builds the registered view. */
@@ -13,7 +14,7 @@ export function ActivityPage({ descriptor }: { descriptor: ActivityDescriptor })
   const configuration = useAppConfiguration();
   const resolved = resolvePageDescriptor(configuration.activities, descriptor);
   const factory = pageFactoryFor(resolved.activityTypeId);
-  if (!factory) return <PagePlaceholder label={pageNameOf(resolved)} />;
+  if (!factory) return <PagePlaceholder activity={resolved.config} />;
   const Page = factory(resolved);
   return (
     <Suspense fallback={<div style={{ flex: 1 }} />}>

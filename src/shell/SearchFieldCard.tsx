@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, InputBase, Paper } from '@mui/material';
 import { useControllerState } from '../views/useController';
-import { useNavigator } from './navigator';
+import { useNavigator, useRoute } from './navigator';
 import { SearchFieldShownState } from './searchFieldVisibility';
 import { useSearchFieldVisibility } from './searchFieldVisibilityContext';
 
@@ -19,15 +19,15 @@ export function DefaultSearchFieldCard({ onSearchQuery, height }: SearchFieldCar
   const controller = useSearchFieldVisibility();
   const shown = useControllerState(controller, (s) => s instanceof SearchFieldShownState);
   const navigator = useNavigator();
+  const route = useRoute();
   const [text, setText] = useState('');
   const latestQuery = useRef(onSearchQuery);
   latestQuery.current = onSearchQuery;
 
   useEffect(() => {
     if (!shown) return;
-    const remove = navigator.addLocalHistoryEntry(() => controller.hide());
-    return remove;
-  }, [shown, navigator, controller]);
+    return navigator.addLocalHistoryEntry(() => controller.hide(), route ?? undefined);
+  }, [shown, navigator, controller, route]);
 
   useEffect(() => {
     if (!shown) setText('');

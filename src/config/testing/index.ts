@@ -1,5 +1,6 @@
 import type { AppConfiguration } from '../appConfiguration';
 import { buildScaleConfiguration } from './scale';
+import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './shell';
 
 /**
  * Configurations that only test builds can reach: records the shipped app lacks (a drawer, a search action,
@@ -7,6 +8,8 @@ import { buildScaleConfiguration } from './scale';
  */
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
 testConfigurations.scale = buildScaleConfiguration;
+testConfigurations.shellDrawer = buildShellDrawerConfiguration;
+testConfigurations.shellSearch = buildShellSearchConfiguration;
 
 export function pickTestConfiguration(name: string | undefined): AppConfiguration | undefined {
   if (!name) return undefined;

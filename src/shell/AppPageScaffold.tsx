@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
+import { decomposeColor } from '@mui/material/styles';
+import { SearchType, type ActivityConfig } from '../config/activities';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { isAppBarAction, SearchAppBarAction, type AppBarAction } from './appBarActions';
+import { AppDrawer } from './AppDrawer';
+import { getAppInfoRegistry } from './appInfoRegistry';
+import { buildBackgroundDecoration } from './backgroundDecoration';
+import { useAppLocale } from './locale';
+import { muiThemeFor } from './muiTheme';
+import { PageAppBar } from './PageAppBar';
+import { pageNameOf } from './pageRegistry';
+import { BannerSlot, GamificationOverlaySlot, PageSearchScope, SearchResultsSlot } from './scaffoldSlots';
+
+const FADE_MS = 200;
+
+/** The app bar's colour decides its shadow: a see-through bar casts none. */
+export function appBarElevationFor(theme: Theme): number | undefined {
+  const custom = (theme.palette as unknown as { appBar?: { background?: string } }).appBar?.background;
+  const colour = custom ?? theme.palette.primary.main;
+  try {
+    const { values, type } = decomposeColor(colour);
+    const alpha = type.endsWith('a') ? Number(values[3] ?? 1) : 1;
+    return alpha >= 1 ? undefined : 0;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The actions a page's bar shows: search first when the page has a search type. */
+export function scaffoldActions(activity: ActivityConfig): AppBarAction[] {
+  const own = activity.appBarActions.filter(isAppBarAction);
+  return activity.searchType !== SearchType.none ? [SearchAppBarAction, ...own] : own;
+}
+
+/** Body and search results in one grid cell, cross-fading, so the taller of the two sets the height. */
+function SearchCrossFade({ showsResults, body, activity }: { showsResults: boolean; body: ReactNode; activity: ActivityConfig }) {
+  const layer = (visible: boolean) => ({
+    gridArea: '1 / 1', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms`,
+    pointerEvents: visible ? ('auto' as const) : ('none' as const), minHeight: 0, display: 'flex', flexDirection: 'column' as const,
+  });
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplate: '100% / 100%', alignItems: 'start', justifyItems: 'stretch' }}>
+      <Box sx={layer(!showsResults)} aria-hidden={showsResults || undefined}>{body}</Box>
+      {showsResults && <Box sx={layer(true)}><SearchResultsSlot activity={activity} /></Box>}
+    </Box>
+  );
+}
+
+export interface AppPageScaffoldProps {
+  /** The page's record (the player hands a copy carrying its own actions). */
+  activity: ActivityConfig;
+  children?: ReactNode;
+}
+
+/** The frame of a page: its theme and background, drawer, app bar with search, banner slot and overlay. */
+export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
+  const locale = useAppLocale();
+  const insets = useSafeAreaInsets();
+  const ambient = useTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    getAppInfoRegistry().checkPlatformInfo();
+  });
+
+  const theme = useMemo(
+    () => (activity.pageTheme ? muiThemeFor(activity.pageTheme, locale.direction, locale.language) : ambient),
+    [activity.pageTheme, locale.direction, locale.language, ambient],
+  );
+  const hasDrawer = activity.navigationButton === 'drawer';
+  const background = buildBackgroundDecoration(theme.palette.background.default, activity.backgroundImage);
+  const actions = useMemo(() => scaffoldActions(activity), [activity]);
+
+  const content = activity.showAppBar ? (
+    <PageSearchScope activity={activity}>
+      {(search) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <PageAppBar
+            showLeading={activity.navigationButton !== 'none'}
+            elevation={appBarElevationFor(theme)}
+            actions={actions}
+            title={activity.showTitle ? <Typography variant="h6" component="h1" noWrap>{activity.title}</Typography> : null}
+            flexibleSpace={<Box sx={{ height: 56 + insets.top }} />}
+            onSearchQuery={search.onSearchQuery}
+            onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+          />
+          <SearchCrossFade showsResults={search.showsResults} body={children} activity={activity} />
+        </Box>
+      )}
+    </PageSearchScope>
+  ) : (
+    <Box
+      sx={{
+        flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column',
+        p: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={pageNameOf(activity)}
+        sx={{ ...background, flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          {content}
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+            <GamificationOverlaySlot path={activity.path} />
+          </Box>
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>{activity.showBanner ? <BannerSlot activity={activity} /> : <Box />}</Box>
+        {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </Box>
+    </ThemeProvider>
+  );
+}
