@@ -216,7 +216,7 @@ export function createBrowserAdsSdk(
   const delay = script.loadDelayMs ?? 150;
   const factories = new Map<string, NativeAdFactory>();
   const later = (f: () => void) => setTimeout(f, delay);
-  const presenter = options.presenter ?? (() => presentFullScreen);
+  const presenter = options.presenter ?? (() => fullScreenPresenter ?? presentFullScreen);
 
   return {
     async initialize() {
@@ -327,6 +327,13 @@ const presentFullScreen: FullScreenPresenter = async (render) => {
     root.render(render({ open: true, close }));
   });
 };
+
+let fullScreenPresenter: FullScreenPresenter | undefined;
+
+/** Where the browser's test interstitials appear (the app's navigator, once it exists). */
+export function setFullScreenPresenter(p: FullScreenPresenter | undefined): void {
+  fullScreenPresenter = p;
+}
 
 let current: AdsSdk | undefined;
 

@@ -1,0 +1,132 @@
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import CancelIcon from '@mui/icons-material/Cancel';
+import { AppConfigurationContext } from '../config/appConfiguration';
+import { argb } from '../config/theme';
+import type { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComponents';
+import type { DashboardComponentViewProps } from '../pages/dashboard/componentRegistry';
+import { useNativeAdFailed } from '../pages/dashboard/nativeAdFailure';
+import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { getAdsSdk } from '../platform/ads';
+import {
+  ADMOB_NATIVE, buildNativeAdStyleMap, getNativeAdRegistry, nativeAdColours, pickNativeAdSlot, type NativeAdRegistry,
+  type NativeAdSlot,
+} from './nativeAds';
+import { NativeAdEnvironmentContext, type NativeAdEnvironment } from './NativeAdView';
+
+export const AD_FAILED_TEXT = 'Ad failed to load';
+
+/**
+ * The dashboard's native-ad card: a transparent card holding one native ad. When the ad fails, the grid is told
+ * once and drops the card.
+ */
+export function NativeAdCard({
+  component,
+  registry = getNativeAdRegistry(),
+}: DashboardComponentViewProps<NativeAdCardConfig> & { registry?: NativeAdRegistry }): ReactNode {
+  const notifyFailed = useNativeAdFailed();
+  const latestNotify = useRef(notifyFailed);
+  latestNotify.current = notifyFailed;
+  const config = useContext(AppConfigurationContext);
+  const theme = component.dashboard.pageTheme ?? config?.themeData;
+  const colours = nativeAdColours(theme);
+  const [slot] = useState(() => pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)));
+  const env = useMemo<NativeAdEnvironment>(
+    () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap(colours) }),
+    [colours.text, colours.callToAction, colours.callToActionBackground],
+  );
+  const m = component.margin;
+  return (
+    <Card
+      data-testid="native-ad-card"
+      elevation={0}
+      style={{
+        backgroundColor: argb(component.colour),
+        borderRadius: component.shape.borderRadius,
+        margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
+        overflow: 'hidden',
+        height: `calc(100% - ${m.top + m.bottom}px)`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ ...buildBackgroundDecoration(), position: 'relative', width: '100%', height: '100%' }}>
+        {slot ? (
+          <NativeAdEnvironmentContext.Provider value={env}>
+            <NativeAdSlotView slot={slot} textColour={colours.text} />
+          </NativeAdEnvironmentContext.Provider>
+        ) : null}
+      </div>
+    </Card>
+  );
+}
+
+export function NativeAdSlotView({ slot, textColour }: { slot: NativeAdSlot; textColour: number }): ReactNode {
+  const [isLoaded, setLoaded] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
+  const loaded = useRef(false);
+  const notified = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const view = useMemo(
+    () =>
+      slot.builder(
+        () => {
+          if (!live.current) return;
+          setFailed(true);
+          if (!loaded.current && !notified.current) {
+            notified.current = true;
+            slot.onFailed();
+          }
+        },
+        () => {
+          if (!live.current) return;
+          // counted when the ad has loaded, not when it is seen
+          void trackAnalyticsEvent(AnalyticsEvent.nativeImpression, { name: ADMOB_NATIVE });
+          loaded.current = true;
+          setLoaded(true);
+        },
+      ),
+    [slot],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {view}
+      {!isLoaded && hasFailed ? <AdFailedPlaceholder colour={textColour} /> : null}
+      {!isLoaded && !hasFailed ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading ad" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function AdFailedPlaceholder({ colour }: { colour: number }): ReactNode {
+  const c = argb(colour);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      <CancelIcon style={{ color: c }} />
+      <span style={{ color: c, fontSize: 16 }}>{AD_FAILED_TEXT}</span>
+    </div>
+  );
+}

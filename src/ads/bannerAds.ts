@@ -1,0 +1,64 @@
+import type { BannerAdUnitConfig } from '../config/adUnits';
+import type { ActivityConfig } from '../config/activities';
+import type { NavigationInterceptor } from '../shell/navigationService';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { shuffleInPlace } from './adSlots';
+
+export const ADMOB_BANNER = 'adMobBanner';
+
+/** One configured banner ad unit. */
+export class BannerAdUnit {
+  owner: BannerAdRegistry | undefined;
+  readonly adUnitId: string;
+  constructor(config: BannerAdUnitConfig | string) {
+    this.adUnitId = typeof config === 'string' ? config : config.adUnitId;
+  }
+}
+
+/** The configured banner units. As an interceptor it never holds a navigation. */
+export class BannerAdRegistry implements NavigationInterceptor {
+  readonly units: BannerAdUnit[] = [];
+
+  reportBannerImpression(_unit: BannerAdUnit): void {
+    void trackAnalyticsEvent(AnalyticsEvent.bannerImpression, { name: ADMOB_BANNER });
+  }
+
+  async interceptNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_activity: ActivityConfig): void {}
+}
+
+/** The banner chosen for one slot. */
+export interface BannerAdSlot {
+  readonly adUnitId: string;
+  onImpression(): void;
+}
+
+export function pickBannerAdSlot(
+  registry: BannerAdRegistry,
+  activity: ActivityConfig,
+  random: () => number = Math.random,
+): BannerAdSlot | undefined {
+  if (registry.units.length === 0 || activity.showBanner !== true) return undefined;
+  const candidates = activity.bannerAdProviders.includes(ADMOB_BANNER) ? [...registry.units] : [];
+  if (candidates.length === 0) return undefined;
+  const unit = shuffleInPlace(candidates, random)[0];
+  return {
+    adUnitId: unit.adUnitId,
+    onImpression: () => unit.owner?.reportBannerImpression(unit),
+  };
+}
+
+let registry: BannerAdRegistry | undefined;
+
+export function getBannerAdRegistry(): BannerAdRegistry {
+  registry ??= new BannerAdRegistry();
+  return registry;
+}
+
+/** Tests only. */
+export function resetBannerAdRegistryForTesting(): void {
+  registry = undefined;
+}

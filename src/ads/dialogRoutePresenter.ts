@@ -1,0 +1,6 @@
+import type { FullScreenPresenter } from '../platform/ads';
+import { getRootNavigator, showDialogRoute } from '../shell/navigator';
+
+/** Test interstitials open as a dialog route: observers see them and the back button closes them. */
+export const dialogRoutePresenter: FullScreenPresenter = (render) =>
+  showDialogRoute(getRootNavigator(), ({ open, close }) => render({ open, close: () => close() }));
