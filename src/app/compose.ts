@@ -2,9 +2,12 @@
  * The composition root: each feature registers its views here (page factories, scaffold slots, dashboard
  * component views), one import and one line each. Runs once, before the first render.
  */
+import { registerDashboardAndAboutPages } from '../pages/dashboard/register';
+
 let composed = false;
 
 export function composeApp(): void {
   if (composed) return;
   composed = true;
+  registerDashboardAndAboutPages();
 }
