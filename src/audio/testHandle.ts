@@ -1,4 +1,5 @@
 import { audioPlayerConfig } from '../config/generated';
+import { getSharedAudioElement } from '../platform/audioPlayer';
 import { getActivePlayerHolder } from '../shell/activePlayer';
 import { getAudioHandlerHolder } from './audioHandlerHolder';
 import { startMediaService } from './mediaService';
@@ -17,6 +18,11 @@ export const audioTestHandle = {
   },
   get handler() {
     return getAudioHandlerHolder().current;
+  },
+  /** The shared element's clock and state, in seconds. */
+  media() {
+    const el = getSharedAudioElement();
+    return { currentTime: el.currentTime, duration: el.duration, paused: el.paused, src: el.src, playbackRate: el.playbackRate, ended: el.ended };
   },
   activePlayerId(): string | undefined {
     return getActivePlayerHolder().value.activePlayerId;

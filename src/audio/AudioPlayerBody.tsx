@@ -1,0 +1,212 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Collapse, Divider, List, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
+import type { AudioPlayerActivityConfig } from '../config/activities';
+import { ErrorView } from '../views/ErrorView';
+import { useControllerState } from '../views/useController';
+import type { AnimationController } from './animationController';
+import type { MediaItem } from './mediaItem';
+import { PlaybackControlsRow, SeekBarView } from './PlaybackControls';
+import { PlaybackSpeedDialog } from './PlaybackSpeedDialog';
+import { useAudioPlayerController } from './playerContext';
+import { SleepTimerDialog } from './SleepTimerDialog';
+import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
+
+/** Spinner stroke 4, in units of the 44-unit view box. */
+const thicknessFor = (size: number) => (4 * 44) / size;
+const PANEL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const COVER_MARGIN = 48;
+
+/** "title - artist", or the title alone. */
+export function rowText(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+export interface AudioPlayerBodyProps {
+  state: AudioPlayerState;
+  listPanelAnimation: AnimationController;
+  config: AudioPlayerActivityConfig;
+}
+
+export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlayerBodyProps) {
+  const controller = useAudioPlayerController();
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return state.isActivePlayer ? (
+        <PlayerView listPanelAnimation={listPanelAnimation} config={config} />
+      ) : (
+        <TrackSelectionList tracks={state.tracks} onTap={(i) => void controller.playTrackAt(config.path, i, state.tracks)} />
+      );
+    case TracksStatus.tracksEmpty:
+    case TracksStatus.tracksError:
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorView
+            message={state.trackInfo.title}
+            details={state.trackInfo.message}
+            onRetry={() => void controller.loadAudioTracks(config.trackList)}
+          />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading tracks" thickness={thicknessFor(40)} />
+        </Box>
+      );
+  }
+}
+
+function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: AnimationController; config: AudioPlayerActivityConfig }) {
+  const side = Math.floor(window.innerWidth / 1.3);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pb: 1 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ m: `${COVER_MARGIN}px`, width: side, height: side, maxHeight: `calc(100% - ${2 * COVER_MARGIN}px)`, display: 'flex' }}>
+          <CoverArtView />
+        </Box>
+        <TrackListPanel animation={listPanelAnimation} />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <TrackTitleView />
+      <Box sx={{ height: 24 }} />
+      <SeekBarView />
+      <Box sx={{ height: 20 }} />
+      <PlaybackControlsRow listPanelAnimation={listPanelAnimation} config={config} />
+      <Box sx={{ height: 25 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+        <PlaybackSpeedDialog />
+        <SleepTimerDialog />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}
+
+export function CoverArtView() {
+  const controller = useAudioPlayerController();
+  const s = useControllerState(controller, (st) => ({ status: st.status, active: st.isActivePlayer, bytes: st.coverImage, item: st.currentItem }));
+  if (s.active && s.status === ActivePlayerStatus.imageLoading) {
+    return (
+      <Box sx={{ m: 'auto', width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading cover" size={100} thickness={thicknessFor(100)} />
+      </Box>
+    );
+  }
+  if (s.active && s.status === ActivePlayerStatus.imageChanged && s.bytes) return <CoverImage bytes={s.bytes} />;
+  return <Box sx={{ flex: 1 }} />;
+}
+
+export function CoverImage({ bytes }: { bytes: Uint8Array }) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  const [fade, setFade] = useState(true);
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const u = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [bytes]);
+  useEffect(() => {
+    // a picture that decodes at once is shown without fading in
+    if (img.current?.complete && img.current.naturalWidth > 0) {
+      setFade(false);
+      setVisible(true);
+    }
+  }, [url]);
+  return (
+    <Paper elevation={0} sx={{ flex: 1, overflow: 'hidden', bgcolor: 'transparent', borderRadius: 1 }}>
+      {url && (
+        <img
+          ref={img}
+          src={url}
+          alt="Cover"
+          onLoad={() => setVisible(true)}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            imageRendering: 'auto',
+            display: 'block',
+            opacity: visible ? 1 : 0,
+            transition: fade ? 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)' : undefined,
+          }}
+        />
+      )}
+    </Paper>
+  );
+}
+
+export function TrackTitleView() {
+  const controller = useAudioPlayerController();
+  const item = useControllerState(controller, (s) => (s.isActivePlayer ? s.currentItem : s.selectedItem));
+  return (
+    <Box sx={{ textAlign: 'center', px: 2 }}>
+      <Typography data-testid="track-title" variant="h6" component="div" noWrap>
+        {item?.title ?? ''}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      <Typography data-testid="track-artist" variant="subtitle1" component="div" noWrap>
+        {item?.artist ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+function TrackRows({ rows, selected, onTap }: { rows: readonly MediaItem[]; selected?: number; onTap(i: number): void }) {
+  return (
+    <>
+      {rows.map((item, i) => (
+        <Fragment key={`${i}:${item.id}`}>
+          {i > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+          <ListItemButton selected={i === selected} onClick={() => onTap(i)}>
+            <ListItemText
+              primary={rowText(item)}
+              slotProps={{ primary: { noWrap: true, sx: i === selected ? { color: 'secondary.main' } : undefined } }}
+            />
+          </ListItemButton>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+export function TrackSelectionList({ tracks, onTap }: { tracks: readonly MediaItem[]; onTap(i: number): void }) {
+  return (
+    <List aria-label="Tracks" sx={{ flex: 1, overflowY: 'auto' }}>
+      <TrackRows rows={tracks} onTap={onTap} />
+    </List>
+  );
+}
+
+export function TrackListPanel({ animation }: { animation: AnimationController }) {
+  const controller = useAudioPlayerController();
+  const s = useControllerState(controller, (st) => ({
+    active: st.isActivePlayer,
+    rows: st.isActivePlayer ? st.queue : st.tracks,
+    index: st.isActivePlayer ? st.currentIndex : st.selectedIndex,
+  }));
+  const list = useRef<HTMLUListElement>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    if (!scrolled.current && list.current) {
+      list.current.scrollTop = 56;
+      scrolled.current = true;
+    }
+  });
+  const onTap = (i: number) => {
+    if (s.active) void controller.skipToTrack(i).then(() => controller.play());
+    else controller.selectTrack(i);
+  };
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: animation.shown ? 'auto' : 'none' }}>
+      <Collapse in={animation.shown} timeout={200} easing={PANEL_EASING} sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}>
+        <Paper elevation={0} square sx={{ height: '100%', bgcolor: 'background.paper' }}>
+          <List ref={list} aria-label="Queue" sx={{ height: '100%', overflowY: 'auto' }}>
+            <TrackRows rows={s.rows} selected={s.index} onTap={onTap} />
+          </List>
+        </Paper>
+      </Collapse>
+    </Box>
+  );
+}

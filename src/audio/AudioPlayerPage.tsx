@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import type { AudioPlayerActivityConfig, AudioTrackList } from '../config/activities';
+import { installAudioUnlock } from '../platform/audioPlayer';
+import { getActivePlayerHolder } from '../shell/activePlayer';
+import { AppPageScaffold } from '../shell/AppPageScaffold';
+import { getRootNavigator } from '../shell/navigator';
+import type { PageProps } from '../shell/pageRegistry';
+import { useSnackBarMessenger } from '../views/snackBar';
+import { useListenWhen, useOwnedController } from '../views/useController';
+import { useAnimationController } from './animationController';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { AudioPlayerController } from './audioPlayerController';
+import { AudioPlayerControllerContext } from './playerContext';
+import { buildSetAsActions } from './SetAsMenu';
+import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
+
+// the first tap anywhere unlocks the shared audio element (mobile gesture rule)
+installAudioUnlock();
+
+const listKeys = new WeakMap<AudioTrackList, number>();
+let nextListKey = 1;
+function keyOf(list: AudioTrackList): number {
+  let k = listKeys.get(list);
+  if (k === undefined) listKeys.set(list, (k = nextListKey++));
+  return k;
+}
+
+/** The audio player activity's page. */
+export default function AudioPlayerPage({ config }: PageProps<AudioPlayerActivityConfig>) {
+  // a different track list gives a new controller
+  return <PlayerPage key={keyOf(config.trackList)} config={config} />;
+}
+
+/** The body follows the state, except that a change of the active flag alone waits for the next change. */
+function useBodyState(controller: AudioPlayerController): AudioPlayerState {
+  const [state, setState] = useState(controller.value);
+  useEffect(() => {
+    setState(controller.value);
+    let previous = controller.value;
+    const sub = controller.changes$.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      if (prev.isActivePlayer === next.isActivePlayer || prev.tracksStatus !== next.tracksStatus) setState(next);
+    });
+    return () => sub.unsubscribe();
+  }, [controller]);
+  return state;
+}
+
+function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
+  const messenger = useSnackBarMessenger();
+  const controller = useOwnedController(() => {
+    const c = new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path });
+    void c.loadAudioTracks(config.trackList);
+    return c;
+  });
+  const listPanelAnimation = useAnimationController(200);
+  const [setAsActionsShown, setSetAsActionsShown] = useState(false);
+  const latestController = useRef(controller);
+  latestController.current = controller;
+
+  useListenWhen(
+    controller,
+    (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus,
+    (s) => {
+      setSetAsActionsShown(s.tracksStatus === TracksStatus.tracksLoaded);
+      if (s.status === ActivePlayerStatus.error) {
+        messenger.hideCurrent();
+        messenger.show(s.trackInfo.message);
+      }
+    },
+  );
+
+  const scaffoldRecord = useMemo(() => {
+    const env = { controller: latestController.current, messenger, navigator: getRootNavigator };
+    const setAs = setAsActionsShown ? buildSetAsActions(config, env) : [];
+    return config.copyForScaffold([...setAs, ...config.appBarActions]);
+  }, [config, messenger, setAsActionsShown, controller]);
+
+  const state = useBodyState(controller);
+  return (
+    <AudioPlayerControllerContext.Provider value={controller}>
+      <AppPageScaffold activity={scaffoldRecord}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AudioPlayerBody state={state} listPanelAnimation={listPanelAnimation} config={config} />
+        </Box>
+      </AppPageScaffold>
+    </AudioPlayerControllerContext.Provider>
+  );
+}

@@ -1,0 +1,231 @@
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, IconButton, Slider, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import QueueMusicIcon from '@mui/icons-material/QueueMusic';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import type { AudioPlayerActivityConfig } from '../config/activities';
+import { useControllerState } from '../views/useController';
+import type { AnimationController } from './animationController';
+import { parseDurationText } from './durationText';
+import { useAudioPlayerController } from './playerContext';
+import type { AudioPlayerState } from './state';
+
+const US_PER_MS = 1000;
+/** The ring around play/pause: stroke 2 in a 50 box, in units of the 44-unit view box. */
+const RING_SIZE = 50;
+const RING_THICKNESS = (2 * 44) / RING_SIZE;
+
+export interface SeekBarValues {
+  max: number;
+  value: number;
+  elapsed: string;
+  remaining: string;
+}
+
+/** What the seek bar draws: whole milliseconds, the value kept within the duration. */
+export function seekBarValues(durationUs: number, positionUs: number, dragValue?: number): SeekBarValues {
+  const duration = Math.trunc(durationUs / US_PER_MS);
+  const position = Math.trunc(positionUs / US_PER_MS);
+  const value = Math.min(dragValue ?? position, duration);
+  return {
+    max: duration,
+    value: Math.max(0, value),
+    elapsed: parseDurationText(position * US_PER_MS),
+    remaining: parseDurationText((duration - position) * US_PER_MS),
+  };
+}
+
+export interface ControlsEnabled {
+  loop: boolean;
+  previous: boolean;
+  next: boolean;
+  /** The first four conditions of previous/next: the handler may learn the duration. */
+  sendsDuration: { previous: boolean; next: boolean };
+}
+
+export function controlsEnabled(s: AudioPlayerState, hasHandler: boolean): ControlsEnabled {
+  const base = s.isActivePlayer && s.currentItem !== undefined && s.queue.length > 0;
+  const first = s.queue[0];
+  const last = s.queue[s.queue.length - 1];
+  const notFirst = base && !s.currentItem!.equals(first);
+  const notLast = base && !s.currentItem!.equals(last);
+  return {
+    loop: s.isActivePlayer,
+    previous: notFirst && hasHandler,
+    next: notLast && hasHandler,
+    sendsDuration: { previous: notFirst, next: notLast },
+  };
+}
+
+export function SeekBarView() {
+  const controller = useAudioPlayerController();
+  const { duration, position } = useControllerState(controller, (s) => ({
+    duration: s.isActivePlayer ? s.duration : 0,
+    position: s.isActivePlayer ? s.position : 0,
+    item: s.currentItem,
+  }));
+  return <SeekBar duration={duration} position={position} onSeek={(us) => void controller.seek(us)} />;
+}
+
+export function SeekBar({ duration, position, onSeek }: { duration: number; position: number; onSeek?: (us: number) => void }) {
+  const [dragValue, setDragValue] = useState<number | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const v = seekBarValues(duration, position, dragValue);
+  // the build that ends a drag still shows the dragged value once
+  useEffect(() => {
+    if (dragValue !== undefined && !dragging) setDragValue(undefined);
+  }, [dragValue, dragging, position]);
+  const time = { position: 'absolute', bottom: -6, fontSize: 12, pointerEvents: 'none' } as const;
+  return (
+    <Box sx={{ position: 'relative', mx: 2, height: 40 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={v.max > 0 ? v.max : 1}
+        step={0.1}
+        value={v.value}
+        disabled={v.max <= 0}
+        onChange={(_, value) => {
+          setDragging(true);
+          setDragValue(value as number);
+        }}
+        onChangeCommitted={(_, value) => {
+          onSeek?.(Math.round(value as number) * US_PER_MS);
+          setDragging(false);
+        }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, width: 'auto' }}
+      />
+      <Typography data-testid="elapsed-time" sx={{ ...time, insetInlineStart: 16 }}>
+        {v.elapsed}
+      </Typography>
+      <Typography data-testid="remaining-time" sx={{ ...time, insetInlineEnd: 16 }}>
+        {v.remaining}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface PlaybackControlsRowProps {
+  listPanelAnimation: AnimationController;
+  config: AudioPlayerActivityConfig;
+}
+
+export function PlaybackControlsRow({ listPanelAnimation, config }: PlaybackControlsRowProps) {
+  const controller = useAudioPlayerController();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <LoopModeButton />
+      <SkipButton direction="previous" />
+      <PlayPauseButton onTap={() => void controller.startOrPlay()} playerId={config.path} />
+      <SkipButton direction="next" />
+      <TrackListToggleButton animation={listPanelAnimation} />
+    </Box>
+  );
+}
+
+export function LoopModeButton() {
+  const controller = useAudioPlayerController();
+  const { active, loopMode } = useControllerState(controller, (s) => ({ active: s.isActivePlayer, loopMode: s.loopMode }));
+  const on = loopMode !== 'off';
+  return (
+    <IconButton
+      aria-label="Loop"
+      aria-pressed={on}
+      disabled={!active}
+      onClick={() => controller.toggleLoopMode()}
+      sx={(t) => ({ color: on ? t.palette.secondary.main : alpha(t.palette.text.primary, 0.7) })}
+    >
+      <RepeatIcon data-codepoint={0xe3bb} />
+    </IconButton>
+  );
+}
+
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const controller = useAudioPlayerController();
+  const enabled = useControllerState(controller, (s) => {
+    const e = controlsEnabled(s, controller.handler !== undefined);
+    return { on: e[direction], sends: e.sendsDuration[direction], item: s.currentItem, duration: s.duration };
+  });
+  useEffect(() => {
+    if (enabled.sends) controller.sendTrackDuration();
+  }, [controller, enabled.sends, enabled.item, enabled.duration]);
+  const Icon = direction === 'previous' ? SkipPreviousIcon : SkipNextIcon;
+  return (
+    <IconButton
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      disabled={!enabled.on}
+      onClick={() => {
+        const handler = controller.handler;
+        if (!handler) return;
+        controller.sendTrackDuration();
+        void (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
+      }}
+    >
+      <Icon data-codepoint={direction === 'previous' ? 0xe5be : 0xe5bd} sx={{ fontSize: 26 }} />
+    </IconButton>
+  );
+}
+
+export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string }) {
+  const controller = useAudioPlayerController();
+  const s = useControllerState(controller, (st) => ({
+    active: st.isActivePlayer,
+    playing: st.isPlaying,
+    processingState: st.processingState,
+    item: st.currentItem,
+  }));
+  const showPause = s.active && s.playing;
+  const spinning = s.active && (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering');
+  const fade = (visible: boolean) =>
+    ({ position: 'absolute', fontSize: 30, transition: 'opacity 200ms, transform 200ms', opacity: visible ? 1 : 0, transform: `rotate(${visible ? 0 : 90}deg)` }) as const;
+  return (
+    <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>
+      <CircularProgress
+        size={RING_SIZE}
+        thickness={RING_THICKNESS}
+        variant={spinning ? 'indeterminate' : 'determinate'}
+        value={100}
+        data-ring={spinning ? 'spinning' : 'full'}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={showPause ? 'Pause' : 'Play'}
+        onClick={() => (showPause ? void controller.pause() : onTap())}
+        sx={{ position: 'absolute', inset: 0, width: RING_SIZE, height: RING_SIZE }}
+      >
+        <Box sx={{ position: 'relative', width: 30, height: 30, display: 'grid', placeItems: 'center' }}>
+          <PlayArrowIcon sx={fade(!showPause)} />
+          <PauseIcon sx={fade(showPause)} />
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}
+
+export function TrackListToggleButton({ animation }: { animation: AnimationController }) {
+  const open = animation.status !== 'dismissed';
+  return (
+    <Box sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+      <IconButton
+        aria-label="Track list"
+        aria-expanded={animation.shown}
+        onClick={() => (animation.status === 'completed' ? animation.reverse() : animation.forward())}
+        sx={{ width: 40, height: 40, p: 0 }}
+      >
+        <Box
+          sx={(t) => ({
+            position: 'absolute',
+            inset: '3px',
+            borderRadius: '3px',
+            bgcolor: open ? alpha(t.palette.primary.main, 0.3) : 'transparent',
+          })}
+        />
+        <QueueMusicIcon data-codepoint={0xe2b8} sx={{ fontSize: 22, position: 'relative', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    </Box>
+  );
+}

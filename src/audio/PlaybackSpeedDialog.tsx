@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useNavigator, showPopupRoute } from '../shell/navigator';
+import { useControllerState } from '../views/useController';
+import type { AudioPlayerController } from './audioPlayerController';
+import { speedFaceText } from './durationText';
+import { useAudioPlayerController } from './playerContext';
+
+export const SPEEDS: readonly { value: number; label: string }[] = [
+  { value: 0.25, label: '0.25x' },
+  { value: 0.5, label: '0.5x' },
+  { value: 0.75, label: '0.75x' },
+  { value: 1.0, label: '1.0x' },
+  { value: 1.25, label: '1.25x' },
+  { value: 1.5, label: '1.5x' },
+  { value: 1.75, label: '1.75x' },
+  { value: 2.0, label: '2x' },
+];
+
+export const SPEED_TOOLTIP = 'Change playback speed';
+
+function SpeedMenu({ controller, anchor, open, close }: { controller: AudioPlayerController; anchor: HTMLElement | null; open: boolean; close(v?: number): void }) {
+  const active = useControllerState(controller, (s) => s.isActivePlayer);
+  return (
+    <Menu open={open} anchorEl={anchor} onClose={() => close()} anchorOrigin={{ vertical: 'top', horizontal: 'left' }} transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}>
+      {SPEEDS.map((row) => (
+        <MenuItem key={row.label} disabled={!active} sx={{ minHeight: 48 }} onClick={() => close(row.value)}>
+          {row.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+export function PlaybackSpeedDialog() {
+  const controller = useAudioPlayerController();
+  const navigator = useNavigator();
+  const speed = useControllerState(controller, (s) => s.speed);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const openMenu = () => {
+    const el = anchor.current;
+    void showPopupRoute<number>(navigator, ({ open, close }) => <SpeedMenu controller={controller} anchor={el} open={open} close={close} />).then(
+      (value) => {
+        if (value !== undefined) void controller.setSpeed(value);
+      },
+    );
+  };
+  return (
+    <Tooltip title={SPEED_TOOLTIP}>
+      <Button ref={anchor} color="inherit" onClick={openMenu} sx={{ textTransform: 'none', minWidth: 48 }}>
+        {speedFaceText(speed)}
+      </Button>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Box, Button, Drawer, TextField } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CancelIcon from '@mui/icons-material/Cancel';
+import TimerIcon from '@mui/icons-material/Timer';
+import { showDialogRoute, useNavigator } from '../shell/navigator';
+import { useControllerState } from '../views/useController';
+import { formatDuration } from './durationText';
+import { useAudioPlayerController } from './playerContext';
+
+const S = 1_000_000;
+export const SLEEP_TIMER_TEXT = 'Sleep timer';
+
+function SpanPicker({ onChange }: { onChange(us: number): void }) {
+  const [h, setH] = useState(0);
+  const [m, setM] = useState(0);
+  const [s, setS] = useState(0);
+  const column = (label: string, max: number, value: number, set: (v: number) => void, toSpan: (v: number) => number) => (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(e) => {
+        const v = Number(e.target.value);
+        set(v);
+        onChange(toSpan(v));
+      }}
+      slotProps={{ select: { native: true } }}
+      sx={{ width: 96 }}
+    >
+      {Array.from({ length: max + 1 }, (_, i) => (
+        <option key={i} value={i}>
+          {String(i).padStart(2, '0')}
+        </option>
+      ))}
+    </TextField>
+  );
+  return (
+    <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', py: 2 }}>
+      {column('Hours', 23, h, setH, (v) => (v * 3600 + m * 60 + s) * S)}
+      {column('Minutes', 59, m, setM, (v) => (h * 3600 + v * 60 + s) * S)}
+      {column('Seconds', 59, s, setS, (v) => (h * 3600 + m * 60 + v) * S)}
+    </Box>
+  );
+}
+
+export function SleepTimerDialog() {
+  const controller = useAudioPlayerController();
+  const navigator = useNavigator();
+  const active = useControllerState(controller, (s) => s.isActivePlayer);
+  const remaining = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const cancel = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+  // the countdown never outlives its view, nor runs while another player is active
+  useEffect(() => cancel, []);
+  useEffect(() => {
+    if (!active && timer.current !== undefined) {
+      cancel();
+      rebuild();
+    }
+  }, [active]);
+
+  const onSleepTick = () => {
+    if (remaining.current !== 0) {
+      remaining.current = Math.max(0, remaining.current - S);
+      rebuild();
+      return;
+    }
+    cancel();
+    void controller.pause();
+    rebuild();
+  };
+
+  const startSleepCountdown = () => {
+    rebuild();
+    cancel();
+    timer.current = setInterval(onSleepTick, 1000);
+  };
+
+  const openSleepTimerSheet = () => {
+    void showDialogRoute<boolean>(navigator, ({ open, close }) => (
+      <Drawer anchor="bottom" open={open} onClose={() => close()} aria-label="Sleep timer picker">
+        <Box sx={{ overflowY: 'auto', pb: 2 }}>
+          <SpanPicker onChange={(us) => (remaining.current = us)} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <Button onClick={() => close()} sx={{ textTransform: 'none' }}>
+              Cancel
+            </Button>
+            <Button onClick={() => close(true)} sx={{ textTransform: 'none' }}>
+              Ok
+            </Button>
+          </Box>
+        </Box>
+      </Drawer>
+    )).then((ok) => {
+      if (ok) startSleepCountdown();
+    });
+  };
+
+  const counting = timer.current !== undefined;
+  return (
+    <Button
+      variant="outlined"
+      color="inherit"
+      disabled={!active}
+      startIcon={counting ? <CancelIcon data-codepoint={0xe139} /> : <TimerIcon data-codepoint={0xe42f} />}
+      onClick={() => {
+        if (counting) {
+          cancel();
+          rebuild();
+        } else openSleepTimerSheet();
+      }}
+      sx={(t) => ({ textTransform: 'none', borderRadius: '3px', borderWidth: 0.3, borderStyle: 'solid', borderColor: alpha(t.palette.text.primary, 0.5) })}
+    >
+      {counting ? formatDuration(remaining.current) : SLEEP_TIMER_TEXT}
+    </Button>
+  );
+}

@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+import { ActivityTypeId } from '../config/activities';
+import { registerPageFactory } from '../shell/pageRegistry';
+
+// loaded on first open: the dashboard never pays for the player
+const AudioPlayerPage = lazy(() => import('./AudioPlayerPage'));
+
+export function registerAudioPlayerPage(): void {
+  registerPageFactory(ActivityTypeId.audioPlayer, () => AudioPlayerPage);
+}
