@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
 import {
-  GamificationBannerContent, GamificationIconContent, isWebAddress, parseGamificationConfig, parseHexColor,
+  GamificationBannerContent, GamificationIconContent, parseGamificationConfig, parseHexColor,
 } from './gamificationConfig';
 
 describe('parseHexColor', () => {
@@ -78,19 +78,5 @@ describe('parseGamificationConfig', () => {
     const banner = parseGamificationConfig(BANNER_SAMPLE);
     expect(banner.equals(parseGamificationConfig({ ...BANNER_SAMPLE, url: 'https://example.com/other' }))).toBe(false);
     expect(banner.equals(parseGamificationConfig({ ...BANNER_SAMPLE, activityPaths: ['/x'] }))).toBe(false);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://example.com/a', true],
-    ['http://localhost:8080/', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['/relative/page', false],
-    ['file:///etc/passwd', false],
-    ['not a url', false],
-  ])('%s → %s', (url, ok) => {
-    expect(isWebAddress(url)).toBe(ok);
   });
 });

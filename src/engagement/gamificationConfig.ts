@@ -162,13 +162,3 @@ export function parseGamificationConfig(map: Json): GamificationConfig {
   if (!Array.isArray(paths)) throw new Error('"activityPaths" must be a list');
   return new GamificationConfig(isEnabled, type, content, paths.map((p) => String(p)));
 }
-
-/** Only absolute http(s) addresses are opened or shown; anything else from the server is ignored. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
