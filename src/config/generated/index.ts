@@ -8,9 +8,15 @@ import {
   AnalyticsEndpointConfig, AppConfiguration, AppPlatformInfo, AuxiliarySettings, CrashReportConfig,
 } from '../appConfiguration';
 import { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../adUnits';
+import {
+  DashboardActivityCard, DashboardLinkCard, EdgeInsets, GridTileSize, NativeAdCard, TitleListGroup,
+  type DashboardComponentConfig,
+} from '../dashboardComponents';
 import { getSettings } from '../settings';
 import { LicenseAgreementText, NoticeText } from '../launchTexts';
-import { AppThemeConfig, DrawerActivityEntry, DrawerDivider, IconThemeConfig } from '../theme';
+import {
+  AppThemeConfig, BLACK, DrawerActivityEntry, DrawerDivider, IconThemeConfig, TextStyleConfig, roundedBorder,
+} from '../theme';
 import { baseThemeData, dashboardThemeData, drawerTextTheme, lightColorScheme, playerThemeData } from './theme';
 
 export { baseThemeData, dashboardThemeData, darkColorScheme, lightColorScheme, playerThemeData } from './theme';
@@ -19,6 +25,7 @@ export const APP_TITLE = 'Velora';
 export const DASHBOARD_PATH = '/dashboard_1613493872_c51bb1308a';
 export const AUDIO_PLAYER_PATH = '/audioplayer_1674948170_89c9bb0cdd';
 export const ABOUT_PATH = '/about';
+export const APPLICATION_ID = 'com.velora.player';
 
 const FA_SOLID = 'FontAwesome5_Solid';
 
@@ -30,8 +37,8 @@ export const audioPlayerConfig = lazy(
       title: APP_TITLE,
       searchType: SearchType.none,
       subtitle: '',
-      // stand-in keywords for the chapter and the reciter
-      tags: ['audio', 'player', 'chapter', 'recitation', 'reciter', 'سورة', 'تلاوة', 'القارئ'],
+      // stand-in keywords naming the chapter and the reciter, in Latin letters and in Arabic
+      tags: ['audio', 'player', 'chapter of light', 'light', 'stand-in reciter', 'سورة النور', 'النور', 'القارئ التجريبي'],
       navigationButton: 'backButton',
       showTitle: true,
       pageTheme: playerThemeData(),
@@ -129,10 +136,124 @@ export const appThemeConfig = lazy(
     }),
 );
 
+/** Ids of the dashboard's components, in layout order (the audio card is filed under the dashboard's path). */
+export const DashboardComponentId = {
+  firstTitle: 'titlelistgroup_1674925542_34c79cbcb3',
+  audioPlayerCard: DASHBOARD_PATH,
+  nativeAd: 'nativeadcard_1674947762_c276f66fc7',
+  secondTitle: 'titlelistgroup_1613495642_27e25d9f24',
+  linkCard1: 'linkcard_1675197448_e5a9837a8d',
+  linkCard2: 'linkcard_1679101294_599e4f0e0d',
+  linkCard3: 'linkcard_1680655650_fbd123e195',
+  thirdTitle: 'titlelistgroup_1613500205_c725b395b1',
+  linkCard4: 'linkcard_1626127161_def69eac72',
+} as const;
+
+const STORE_APP_PAGE = 'https://play.google.com/store/apps/details?id=';
+
+function lato(fontSize: number, color: number, fontStyle: 'normal' | 'italic' = 'normal'): TextStyleConfig {
+  return new TextStyleConfig({ fontFamily: 'Lato', fontSize, fontWeight: 700, fontStyle, color });
+}
+
+function titleListGroup(title: string, columnSpan: number, titleStyle: TextStyleConfig, secondStyle: TextStyleConfig, margin: EdgeInsets) {
+  return new TitleListGroup({ title, tileSize: new GridTileSize(columnSpan), titleStyle, secondStyle, margin });
+}
+
+function linkCard(id: string, imageFile: string, title: string, url: string, margin: EdgeInsets): DashboardLinkCard {
+  return new DashboardLinkCard({
+    title,
+    url,
+    image: new AssetImage(`downloaded_assets/${id}/${imageFile}`),
+    titleStyle: lato(20, BLACK),
+    secondStyle: lato(20, 0x03000000),
+    margin,
+    shape: roundedBorder(20, 0x0015473a, 1.0),
+    stripColour: 0x05f1f7f5,
+    iconTheme: new IconThemeConfig(BLACK, 20),
+    heightInCells: 1,
+  });
+}
+
+export const firstListGroupTitle = lazy(() =>
+  titleListGroup(APP_TITLE, 5, lato(25, 0xfff5f3f3), lato(20, 0xffff0000, 'italic'), new EdgeInsets(75, 35, 0, 12)),
+);
+export const secondListGroupTitle = lazy(() =>
+  titleListGroup('تطبيقات مفيدة على المتجر', 5, lato(28, 0xfffaf7f7), lato(20, 0x00ff0000, 'italic'), new EdgeInsets(80, 13, 0, 7)),
+);
+export const thirdListGroupTitle = lazy(() =>
+  titleListGroup('List Group', 2, lato(1, 0x00ff0000), lato(20, 0xffff0000, 'italic'), new EdgeInsets(0, 10, 0, 0)),
+);
+
+export const dashboardNativeAdCard = lazy(
+  () =>
+    new NativeAdCard({
+      dashboard: dashboardConfig(),
+      shape: roundedBorder(5, 0xfff81b07, 1.0),
+      margin: new EdgeInsets(20, 10, 20, 23),
+      colour: 0x00b5daea,
+    }),
+);
+
+export const audioPlayerCard = lazy(
+  () =>
+    new DashboardActivityCard({
+      activity: audioPlayerConfig(),
+      title: APP_TITLE,
+      titleStyle: new TextStyleConfig({ fontFamily: 'Roboto', fontSize: 31, fontWeight: 700, fontStyle: 'normal', color: 0x00ff054c }),
+      secondStyle: lato(20, BLACK),
+      margin: new EdgeInsets(66, 15, 82, 0),
+      shape: roundedBorder(26, 0xffd1d136, 1.0),
+      image: new AssetImage('downloaded_assets/audioplayer_1674948170_89c9bb0cdd/file_1680728628971.png'),
+      stripColour: 0x00c3e5f5,
+      iconTheme: new IconThemeConfig(BLACK, 20),
+      heightInCells: 2,
+    }),
+);
+
+// Stand-in titles and store pages for the publisher's other programs.
+export const linkCard1 = lazy(() =>
+  linkCard(DashboardComponentId.linkCard1, 'file_1680726754686.png', 'المزيد من التطبيقات الاسلامية',
+    'https://play.google.com/store/apps/developer?id=Velora+Stand-in+Publisher', new EdgeInsets(10, 5, 10, 5)),
+);
+export const linkCard2 = lazy(() =>
+  linkCard(DashboardComponentId.linkCard2, 'file_1680726754984.png', 'مواقيت الصلاة (تجريبي)',
+    `${STORE_APP_PAGE}com.velora.standin.prayertimes`, new EdgeInsets(10, 5, 10, 5)),
+);
+export const linkCard3 = lazy(() =>
+  linkCard(DashboardComponentId.linkCard3, 'file_1680726755278.png', 'أذكار الصباح والمساء (تجريبي)',
+    `${STORE_APP_PAGE}com.velora.standin.adhkar`, new EdgeInsets(10, 5, 10, 5)),
+);
+/** This app's own store page. */
+export const linkCard4 = lazy(() =>
+  linkCard(DashboardComponentId.linkCard4, 'file_1680726755588.png', 'قيمنا على المتجر', `${STORE_APP_PAGE}${APPLICATION_ID}`,
+    new EdgeInsets(10, 4, 10, 5)),
+);
+
+export const dashboardComponentMap = lazy(
+  (): ReadonlyMap<string, DashboardComponentConfig> =>
+    new Map<string, DashboardComponentConfig>([
+      [DashboardComponentId.firstTitle, firstListGroupTitle()],
+      [DashboardComponentId.nativeAd, dashboardNativeAdCard()],
+      [DashboardComponentId.secondTitle, secondListGroupTitle()],
+      [DashboardComponentId.linkCard1, linkCard1()],
+      [DashboardComponentId.linkCard2, linkCard2()],
+      [DashboardComponentId.linkCard3, linkCard3()],
+      [DashboardComponentId.thirdTitle, thirdListGroupTitle()],
+      [DashboardComponentId.linkCard4, linkCard4()],
+    ]),
+);
+
+export const audioPlayerComponentMap = lazy(
+  (): ReadonlyMap<string, DashboardComponentConfig> =>
+    new Map<string, DashboardComponentConfig>([[DashboardComponentId.audioPlayerCard, audioPlayerCard()]]),
+);
+
+export const aboutComponentMap = lazy((): ReadonlyMap<string, DashboardComponentConfig> => new Map());
+
 export const activityList = lazy<readonly ActivityDescriptor[]>(() => [
-  new AudioPlayerActivity(new Map(), audioPlayerConfig()),
-  new DashboardActivity(new Map(), dashboardConfig()),
-  new AboutActivity(new Map(), aboutConfig()),
+  new AudioPlayerActivity(audioPlayerComponentMap(), audioPlayerConfig()),
+  new DashboardActivity(dashboardComponentMap(), dashboardConfig()),
+  new AboutActivity(aboutComponentMap(), aboutConfig()),
 ]);
 
 export const nativeAdUnits = lazy(() => [new NativeAdUnitConfig('ca-app-pub-1000000000000001/2000000003')]);
@@ -158,7 +279,7 @@ export function buildAppConfiguration(): AppConfiguration {
     appTitle: APP_TITLE,
     appVersion: '2.0.0',
     versionCode: 1035,
-    applicationId: 'com.velora.player',
+    applicationId: APPLICATION_ID,
     builderVersion: '2.50.1',
     activities,
     themeData,
@@ -175,7 +296,7 @@ export function buildAppConfiguration(): AppConfiguration {
     analyticsEndpoint: endpoint,
     flurryAndroidApiKey: s.flurryAndroidKey,
     flurryIosApiKey: s.flurryIosKey,
-    platformInfo: new AppPlatformInfo(false, 0, 0, 'com.velora.player', ''),
+    platformInfo: new AppPlatformInfo(false, 0, 0, APPLICATION_ID, ''),
     crashReport: new CrashReportConfig('5850', s.sentryDsn),
     environment: 'production',
     builderProjectId: s.builderProjectId,
