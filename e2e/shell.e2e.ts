@@ -17,7 +17,8 @@ const lastOrientation = (page: Page) =>
   });
 
 test('opens on the dashboard; the service opens the player; back returns with all orientations again', async ({ page }) => {
-  await openApp(page);
+  // no interstitial in the way of the navigation
+  await openApp(page, { hooks: { ads: { failInterstitial: true } } });
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(await page.evaluate(() => (window.__velora as unknown as Hooks).rootNavigator().routes.map((r) => r.name))).toEqual([
     DASHBOARD,

@@ -1,73 +1,77 @@
-import { useEffect, useRef } from 'react';
-import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider, Typography, useTheme,
+} from '@mui/material';
 import type { ActivityConfig } from '../config/activities';
 import { useAppConfiguration } from '../config/appConfiguration';
-import { ActivityIcon } from './activityIcon';
+import { deriveDrawerTheme } from '../config/theme';
+import { iconFor } from '../views/icons';
+import { toMuiTheme } from '../views/theme/toMuiTheme';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { drawerEntriesOf, drawerHeaderOf } from './drawerEntries';
+import { drawerEntriesOf } from './drawerEntries';
 import { getNavigationService } from './navigationService';
 import { useNavigator, useRoute } from './navigator';
 
-const ICON_SIZE = 34;
-
-// one scroll position for every page's drawer, like the configured list it shows
-let sharedScrollTop = 0;
-
 function DrawerActivityTile({ activity }: { activity: ActivityConfig }) {
   const navigator = useNavigator();
+  const theme = useTheme();
+  const icon = theme.appIcons;
   return (
-    <ListItemButton
-      onClick={() => void getNavigationService().closeDrawerAndNavigateTo(activity, navigator)}
-    >
-      <ListItemIcon sx={{ minWidth: ICON_SIZE + 5, color: 'inherit' }}>
-        <ActivityIcon icon={activity.icon} size={ICON_SIZE} />
+    <ListItemButton onClick={() => void getNavigationService().closeDrawerAndNavigateTo(activity, navigator)}>
+      <ListItemIcon sx={{ minWidth: (icon?.size ?? 24) + 5, color: 'inherit' }}>
+        {iconFor(activity.icon, { size: icon?.size, color: icon?.color, opacity: icon?.opacity })}
       </ListItemIcon>
       <ListItemText primary={activity.title} />
     </ListItemButton>
   );
 }
 
-/** The app drawer from the configuration: header, then the entries under it in a list that scrolls. */
+/** The app drawer from the configuration: a fixed header, then the entries in a list that scrolls. */
 export function AppDrawerContent() {
-  const configuration = useAppConfiguration();
-  const themeConfig = configuration.appThemeConfig;
-  const header = drawerHeaderOf(themeConfig);
+  const themeConfig = useAppConfiguration().appThemeConfig;
+  const theme = useTheme();
   const list = useRef<HTMLUListElement>(null);
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    el.scrollTop = sharedScrollTop;
-    const keep = () => void (sharedScrollTop = el.scrollTop);
+    // every page's drawer shares one scroll position, kept with the configured drawer
+    el.scrollTop = themeConfig.scrollController.offset;
+    const keep = () => void (themeConfig.scrollController.offset = el.scrollTop);
     el.addEventListener('scroll', keep, { passive: true });
     return () => el.removeEventListener('scroll', keep);
-  }, []);
+  }, [themeConfig]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
       <Box
         component="header"
-        sx={(t) => ({
-          ...buildBackgroundDecoration(t.palette.primary.main),
-          color: t.palette.primary.contrastText,
+        sx={{
+          ...buildBackgroundDecoration(theme.palette.primary.main),
+          color: theme.palette.primary.contrastText,
           mb: '8px',
           p: '16px 16px 8px 16px',
-          minHeight: 120,
+          minHeight: 160,
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
           transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-        })}
+        }}
       >
-        <Typography sx={{ fontSize: 19 }}>{header.title}</Typography>
-        <Typography sx={{ fontSize: 16 }}>{header.subtitle}</Typography>
+        <Typography sx={theme.textOnPrimary?.headlineSmall}>{themeConfig.headerTitle}</Typography>
+        <Typography sx={theme.textOnPrimary?.titleMedium}>{themeConfig.headerSubtitle}</Typography>
       </Box>
-      <List ref={list} disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+      <List ref={list} disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {drawerEntriesOf(themeConfig).map((entry, i) =>
           entry.kind === 'activity' ? (
             <DrawerActivityTile key={i} activity={entry.activity} />
           ) : (
-            <Box key={i} component="li" role="separator" sx={{ height: entry.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-              <Divider sx={{ flex: 1, borderBottomWidth: entry.thickness, marginInlineStart: `${entry.indent}px` }} />
+            <Box
+              key={i}
+              component="li"
+              sx={{ height: entry.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
+            >
+              <Divider component="div" sx={{ flex: 1, borderBottomWidth: entry.thickness, marginInlineStart: `${entry.indent}px` }} />
             </Box>
           ),
         )}
@@ -76,10 +80,16 @@ export function AppDrawerContent() {
   );
 }
 
-/** A temporary drawer; while open it is a local history entry of the page, so back closes it. */
+/** A temporary drawer in the drawer's own theme; while open it is a local history entry, so back closes it. */
 export function AppDrawer({ open, onClose }: { open: boolean; onClose(): void }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const ambient = useTheme();
+  const themeConfig = useAppConfiguration().appThemeConfig;
+  const drawerTheme = useMemo(
+    () => (ambient.appThemeData ? toMuiTheme(deriveDrawerTheme(themeConfig, ambient.appThemeData), ambient.direction) : ambient),
+    [themeConfig, ambient],
+  );
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
   useEffect(() => {
@@ -87,8 +97,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose(): void })
     return navigator.addLocalHistoryEntry(() => latestClose.current(), route ?? undefined);
   }, [open, navigator, route]);
   return (
-    <Drawer open={open} onClose={onClose} variant="temporary" slotProps={{ paper: { sx: { width: 304 } } }}>
-      <AppDrawerContent />
-    </Drawer>
+    <ThemeProvider theme={drawerTheme}>
+      <Drawer open={open} onClose={onClose} variant="temporary" slotProps={{ paper: { sx: { width: 304 } } }}>
+        <AppDrawerContent />
+      </Drawer>
+    </ThemeProvider>
   );
 }

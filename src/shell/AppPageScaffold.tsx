@@ -17,8 +17,8 @@ const FADE_MS = 200;
 
 /** The app bar's colour decides its shadow: a see-through bar casts none. */
 export function appBarElevationFor(theme: Theme): number | undefined {
-  const custom = (theme.palette as unknown as { appBar?: { background?: string } }).appBar?.background;
-  const colour = custom ?? theme.palette.primary.main;
+  if (theme.appBar) return theme.appBar.translucent ? 0 : undefined;
+  const colour = theme.palette.primary.main;
   try {
     const { values, type } = decomposeColor(colour);
     const alpha = type.endsWith('a') ? Number(values[3] ?? 1) : 1;
@@ -81,7 +81,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
             showLeading={activity.navigationButton !== 'none'}
             elevation={appBarElevationFor(theme)}
             actions={actions}
-            title={activity.showTitle ? <Typography variant="h6" component="h1" noWrap>{activity.title}</Typography> : null}
+            title={activity.showTitle ? <Typography component="h1" noWrap sx={theme.appBar?.title}>{activity.title}</Typography> : null}
             flexibleSpace={<Box sx={{ height: 56 + insets.top }} />}
             onSearchQuery={search.onSearchQuery}
             onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}

@@ -1,11 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import type { AppBarAction as RecordAppBarAction } from '../config/appBarAction';
 import { showPopupRoute, type Navigator } from './navigator';
 import type { SearchFieldVisibilityController } from './searchFieldVisibility';
-import { useSearchFieldVisibility } from './searchFieldVisibilityContext';
+import { SearchActionButton } from '../pages/search/SearchActionButton';
 
 /** Where an overflow entry's callback runs: the bar that built the menu. */
 export interface AppBarActionContext {
@@ -35,16 +34,7 @@ export function splitAppBarActions<T>(actions: readonly T[]): { buttons: readonl
 
 export const SEARCH_TEXT = 'Search';
 
-export function SearchActionButton() {
-  const controller = useSearchFieldVisibility();
-  return (
-    <Tooltip title={SEARCH_TEXT}>
-      <IconButton color="inherit" sx={{ p: 1 }} onClick={() => controller.show()}>
-        <SearchIcon data-codepoint={0xe567} />
-      </IconButton>
-    </Tooltip>
-  );
-}
+export { SearchActionButton };
 
 /** Comes first on pages with a search type; both forms show the bar's search field. */
 export const SearchAppBarAction: AppBarAction = Object.freeze({

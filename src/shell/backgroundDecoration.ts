@@ -1,14 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/activities';
+import { argb } from '../config/theme';
 
 /** A colour as 0xAARRGGBB or as CSS text. */
 export type DecorationColour = number | string;
 
 export function cssColour(c: DecorationColour): string {
-  if (typeof c === 'string') return c;
-  const v = c >>> 0;
-  const a = (v >>> 24) & 0xff;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Math.round((a / 255) * 1000) / 1000})`;
+  return typeof c === 'string' ? c : argb(c);
 }
 
 export function assetUrl(image: AssetImage): string {

@@ -1,33 +1,38 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { arEG, faIR, heIL, urPK } from '@mui/material/locale';
 import type { AppThemeData } from '../config/theme';
+import { toMuiTheme } from '../views/theme/toMuiTheme';
+
+interface LocalePack {
+  components?: Record<string, { defaultProps?: object }>;
+}
 
 /** The toolkit's texts for the right-to-left languages it has; Pashto has none and keeps English texts. */
-const LOCALE_PACKS: Record<string, object> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
+const LOCALE_PACKS: Record<string, LocalePack> = { ar: arEG, fa: faIR, he: heIL, ur: urPK } as Record<string, LocalePack>;
 
-export function localePackFor(language: string): object | undefined {
+export function localePackFor(language: string): LocalePack | undefined {
   return LOCALE_PACKS[language];
 }
 
-const cache = new WeakMap<object, Map<string, Theme>>();
+const cache = new WeakMap<Theme, Map<string, Theme>>();
 
-/** The MUI theme of a theme record, per direction and language; built once per combination. */
+/** The MUI theme of a theme record in the app's direction, with the toolkit's texts of its language. */
 export function muiThemeFor(data: AppThemeData, direction: 'ltr' | 'rtl', language = 'en'): Theme {
-  let byKey = cache.get(data);
-  if (!byKey) cache.set(data, (byKey = new Map()));
-  const key = `${direction}:${language}`;
-  let theme = byKey.get(key);
+  const base = toMuiTheme(data, direction);
+  const pack = localePackFor(language);
+  if (!pack?.components) return base;
+  let byLanguage = cache.get(base);
+  if (!byLanguage) cache.set(base, (byLanguage = new Map()));
+  let theme = byLanguage.get(language);
   if (!theme) {
-    const pack = localePackFor(language);
-    const base = createTheme({
-      direction,
-      components: {
-        MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-        MuiToolbar: { styleOverrides: { root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } } } },
-      },
-    });
-    theme = pack ? createTheme(base, pack) : base;
-    byKey.set(key, theme);
+    // only default texts are added: the theme's own overrides stay as they are
+    const components: Record<string, object> = { ...(base.components as Record<string, object>) };
+    for (const [name, entry] of Object.entries(pack.components)) {
+      const own = (components[name] ?? {}) as { defaultProps?: object };
+      components[name] = { ...own, defaultProps: { ...entry.defaultProps, ...own.defaultProps } };
+    }
+    theme = { ...base, components } as Theme;
+    byLanguage.set(language, theme);
   }
   return theme;
 }
