@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AboutActivityConfig } from '../../config/activities';
 import { useAppConfiguration, type AppConfiguration } from '../../config/appConfiguration';
 import { openExternalLink } from './openExternalLink';
@@ -60,14 +60,48 @@ export function AboutContent({ about }: { about: AboutActivityConfig }) {
   );
 }
 
+function clipsContent(el: HTMLElement): boolean {
+  const { overflowY } = getComputedStyle(el);
+  return overflowY !== 'visible';
+}
+
+/**
+ * The height from this element's top down to the bottom of the nearest ancestor that clips it: what the page
+ * leaves for the body, whether or not the frame above stretches its children.
+ */
+function useAvailableHeight(ref: React.RefObject<HTMLElement | null>): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let clip = el.parentElement;
+    while (clip && !clipsContent(clip)) clip = clip.parentElement;
+    const frame = clip ?? document.documentElement;
+    const measure = () => {
+      const h = frame.getBoundingClientRect().bottom - el.getBoundingClientRect().top;
+      setHeight(h > 0 ? Math.floor(h) : undefined);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
 /** The page body: a darkening overlay over the background picture, and the scrolling content. */
 export function AboutBody({ about }: { about: AboutActivityConfig }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const available = useAvailableHeight(ref);
   return (
     <div
+      ref={ref}
       data-testid="about-body"
       style={{
         flex: '1 1 auto',
         minHeight: 0,
+        height: available,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: about.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',

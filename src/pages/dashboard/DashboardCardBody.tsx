@@ -9,10 +9,12 @@ import { assetUrl, cssColor, cssInsets, cssShape, cssTextStyle } from './styles'
 export interface DashboardCardBodyProps {
   readonly card: DashboardCardFields;
   readonly onTap?: () => void;
+  /** Set for a card that opens an outside link: the card is then a link to it. */
+  readonly href?: string;
 }
 
 /** A picture card: the picture covers the card, the title strip stands at its bottom. */
-export function DashboardCardBody({ card, onTap }: DashboardCardBodyProps) {
+export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps) {
   const theme = useTheme();
   const titleStyle: CSSProperties = card.titleStyle
     ? cssTextStyle(card.titleStyle)
@@ -34,7 +36,19 @@ export function DashboardCardBody({ card, onTap }: DashboardCardBodyProps) {
       }}
     >
       <CardActionArea
-        onClick={onTap}
+        {...(href
+          ? {
+              component: 'a' as const,
+              href,
+              target: '_blank',
+              rel: 'noopener noreferrer',
+              onClick: (e: React.MouseEvent) => {
+                // the launcher opens it, so a link it refuses fails the same way as any other
+                e.preventDefault();
+                onTap?.();
+              },
+            }
+          : { onClick: onTap })}
         style={{
           flex: '1 1 auto',
           display: 'flex',

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { DashboardActivityCard, DashboardLinkCard, TitleListGroup } from '../../config/dashboardComponents';
 import { getNavigationService } from '../../shell/navigationService';
 import { useNavigator } from '../../shell/navigator';
+import { isLaunchableUrl } from '../../platform/urlLauncher';
 import { openExternalLink } from '../about/openExternalLink';
 import type { DashboardComponentViewProps } from './componentRegistry';
 import { DashboardCardBody } from './DashboardCardBody';
@@ -32,5 +33,11 @@ export function DashboardActivityCardView({ component }: DashboardComponentViewP
 
 export function DashboardLinkCardView({ component }: DashboardComponentViewProps<DashboardLinkCard>) {
   // not awaited: a link that cannot be opened reaches the crash reporter, and the dashboard stays as it is
-  return <DashboardCardBody card={component} onTap={() => void openExternalLink(component.url)} />;
+  return (
+    <DashboardCardBody
+      card={component}
+      href={isLaunchableUrl(component.url) ? component.url : undefined}
+      onTap={() => void openExternalLink(component.url)}
+    />
+  );
 }
