@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { GamificationNotifierProvider } from '../engagement/GamificationNotifierProvider';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
 export function AppServices({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  return <GamificationNotifierProvider>{children}</GamificationNotifierProvider>;
 }

@@ -3,6 +3,7 @@
  * component views), one import and one line each. Runs once, before the first render.
  */
 import { registerDashboardAndAboutPages } from '../pages/dashboard/register';
+import { registerEngagementViews } from '../engagement/registerEngagementViews';
 
 let composed = false;
 
@@ -10,4 +11,5 @@ export function composeApp(): void {
   if (composed) return;
   composed = true;
   registerDashboardAndAboutPages();
+  registerEngagementViews();
 }

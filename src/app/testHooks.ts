@@ -3,6 +3,7 @@ import { getNavigationService } from '../shell/navigationService';
 import { getRootNavigator } from '../shell/navigator';
 import { getOrientationService } from '../platform/orientation';
 import { getMountedConfiguration } from './RootView';
+import { installEngagementTestHooks } from '../engagement/engagementTestHooks';
 
 /**
  * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
@@ -31,6 +32,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   };
   hooks.orientationRequests = () => getOrientationService().requests;
   hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
+  installEngagementTestHooks(hooks, window.__VELORA_TEST__);
   const name = window.__VELORA_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration } = await import('../config/testing');

@@ -1,4 +1,5 @@
 import type { AppConfiguration } from '../appConfiguration';
+import { buildEngagementConfiguration } from './engagement';
 import { buildHostileNoticeConfiguration } from './pages';
 import { buildScaleConfiguration } from './scale';
 import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './shell';
@@ -8,6 +9,7 @@ import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './
  * an empty track list…). Each entry builds a whole configuration.
  */
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
+testConfigurations.engagement = buildEngagementConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
 testConfigurations.scale = buildScaleConfiguration;
 testConfigurations.shellDrawer = buildShellDrawerConfiguration;

@@ -1,0 +1,26 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppConfiguration } from '../config/appConfiguration';
+import { appGamificationNotifier, type GamificationNotifier, type GamificationState } from './gamificationNotifier';
+
+const GamificationNotifierContext = createContext<GamificationNotifier | null>(null);
+
+/** Creates the app-wide notifier with the root view; its timer runs while this is mounted. */
+export function GamificationNotifierProvider({ children }: { children?: ReactNode }) {
+  const notifier = appGamificationNotifier(useAppConfiguration());
+  useEffect(() => {
+    notifier.start();
+    return () => notifier.stop();
+  }, [notifier]);
+  return <GamificationNotifierContext.Provider value={notifier}>{children}</GamificationNotifierContext.Provider>;
+}
+
+export function useGamificationNotifier(): GamificationNotifier | null {
+  return useContext(GamificationNotifierContext);
+}
+
+const noSubscription = () => () => {};
+
+/** The notifier's state; every refresh renders again. */
+export function useGamificationState(notifier: GamificationNotifier | null): GamificationState | undefined {
+  return useSyncExternalStore(notifier?.subscribe ?? noSubscription, () => notifier?.state);
+}

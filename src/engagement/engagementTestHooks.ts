@@ -1,0 +1,34 @@
+import { BackgroundTimer } from '../platform/backgroundTimer';
+import { GamificationLoaded, currentGamificationNotifier, setGamificationRefreshIntervalForTesting } from './gamificationNotifier';
+
+/** Browser-test handles: the notifier's refresh without the five-minute wait, and the real timer's ticks. */
+export function installEngagementTestHooks(hooks: Record<string, unknown>, options: Record<string, unknown> = {}): void {
+  const interval = options.gamificationRefreshMs;
+  if (typeof interval === 'number') setGamificationRefreshIntervalForTesting(interval);
+  hooks.refreshGamification = async () => {
+    const notifier = currentGamificationNotifier();
+    if (!notifier) throw new Error('No gamification notifier yet');
+    await notifier.refresh();
+  };
+  hooks.gamificationState = () => {
+    const state = currentGamificationNotifier()?.state;
+    return state instanceof GamificationLoaded ? { loaded: true, activityPaths: [...state.config.activityPaths] } : { loaded: false };
+  };
+  /** Runs a real timer for `forMs`: when each tick came (ms after the start), and how many came after its stop. */
+  hooks.backgroundTimerTicks = async (intervalMs: number, forMs: number) => {
+    const ticks: number[] = [];
+    let afterStop = 0;
+    let stopped = false;
+    const started = performance.now();
+    const timer = new BackgroundTimer(intervalMs, () => {
+      if (stopped) afterStop += 1;
+      else ticks.push(Math.round(performance.now() - started));
+    });
+    await timer.startBackgroundTimer();
+    await new Promise((r) => setTimeout(r, forMs));
+    timer.stop();
+    stopped = true;
+    await new Promise((r) => setTimeout(r, intervalMs * 3));
+    return { ticks, afterStop };
+  };
+}
