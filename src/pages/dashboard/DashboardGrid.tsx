@@ -61,7 +61,8 @@ function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; c
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  return <div ref={ref}>{children}</div>;
+  // flow-root: the content's margins belong to the tile, not collapsed through it
+  return <div ref={ref} style={{ display: 'flow-root' }}>{children}</div>;
 }
 
 function ComponentView({ component }: { component: DashboardComponentConfig }) {
