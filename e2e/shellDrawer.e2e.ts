@@ -20,3 +20,20 @@ test('the drawer lists the dashboard, a divider and the player; tapping the play
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   await expect(page.locator('.MuiDrawer-paper')).toBeHidden();
 });
+
+test.describe('in an Arabic locale', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the app runs right to left: document language and direction, and the drawer comes from the right', async ({ page }) => {
+    await openApp(page, { config: 'shellDrawer', hooks: { ads: { failInterstitial: true } } });
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar-EG', 'rtl']);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => {
+      const box = await drawer.boundingBox();
+      return box ? Math.round(box.x + box.width) : -1;
+    }).toBe(412);
+  });
+});

@@ -13,6 +13,8 @@ import { LaunchDialogsHost } from '../pages/launch/LaunchDialogsHost';
 import { getActivePlayerHolder } from '../shell/activePlayer';
 import { ActivityPage } from '../shell/ActivityPage';
 import { getAppInfoRegistry } from '../shell/appInfoRegistry';
+import { assignRootProviders } from '../shell/rootProviders';
+import { maybeBuilderAnalyticsService } from '../analytics/builderAnalyticsService';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
 import { muiThemeFor } from '../shell/muiTheme';
 import { getNavigationService } from '../shell/navigationService';
@@ -53,6 +55,7 @@ export function getMountedConfiguration(): AppConfiguration | undefined {
 function initRootViewState(config: AppConfiguration): void {
   const registry = getAppInfoRegistry();
   if (!registry.hasPlatformInfo) registry.setAppPlatformInfo(config.platformInfo);
+  assignRootProviders(config);
 }
 
 function navigatorFor(config: AppConfiguration): Navigator {
@@ -103,6 +106,8 @@ export function RootView({ config }: RootViewProps) {
   const [navigator] = useState(() => navigatorFor(config));
   const locale = resolveAppLocale()[0];
   useDocumentSettings(config.appTitle, locale);
+  // the ad-settings service's splash-delay stream ends with the root view
+  useEffect(() => () => maybeBuilderAnalyticsService()?.close(), []);
   const theme = useMemo(
     () => muiThemeFor(config.themeData, locale.direction, locale.language),
     [config.themeData, locale.direction, locale.language],
