@@ -47,8 +47,10 @@ export function NativeAdCard({
         borderRadius: component.shape.borderRadius,
         margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
         overflow: 'hidden',
-        height: `calc(100% - ${m.top + m.bottom}px)`,
-        boxSizing: 'border-box',
+        flex: '1 1 auto',
+        minHeight: 0,
+        // clip the ad to the rounded outline
+        isolation: 'isolate',
       }}
     >
       <div style={{ ...buildBackgroundDecoration(), position: 'relative', width: '100%', height: '100%' }}>

@@ -3,6 +3,7 @@
  * component views), one import and one line each. Runs once, before the first render.
  */
 import { registerDashboardAndAboutPages } from '../pages/dashboard/register';
+import { registerAdViews } from '../ads/registerAdViews';
 import { registerEngagementViews } from '../engagement/registerEngagementViews';
 
 let composed = false;
@@ -11,5 +12,6 @@ export function composeApp(): void {
   if (composed) return;
   composed = true;
   registerDashboardAndAboutPages();
+  registerAdViews();
   registerEngagementViews();
 }

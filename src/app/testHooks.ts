@@ -2,6 +2,7 @@ import type { AppConfiguration } from '../config/appConfiguration';
 import { getNavigationService } from '../shell/navigationService';
 import { getRootNavigator } from '../shell/navigator';
 import { getOrientationService } from '../platform/orientation';
+import { createBrowserAdsSdk, setAdsSdk, type TestAdsScript } from '../platform/ads';
 import { getMountedConfiguration } from './RootView';
 import { installEngagementTestHooks } from '../engagement/engagementTestHooks';
 
@@ -12,6 +13,8 @@ import { installEngagementTestHooks } from '../engagement/engagementTestHooks';
 export interface TestHookOptions {
   /** Name of a test configuration in src/config/testing. */
   config?: string;
+  /** How the test ads behave (for example every native load fails). */
+  ads?: TestAdsScript;
 }
 
 declare global {
@@ -31,6 +34,8 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     return getNavigationService().navigateTo(activity.config);
   };
   hooks.orientationRequests = () => getOrientationService().requests;
+  const adsScript = window.__VELORA_TEST__?.ads as TestAdsScript | undefined;
+  if (adsScript) setAdsSdk(createBrowserAdsSdk({ script: adsScript }));
   hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
   installEngagementTestHooks(hooks, window.__VELORA_TEST__);
   const name = window.__VELORA_TEST__?.config;

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 
 /**
  * The ads SDK. Phones have one; a browser has none, so the browser implementation below shows labelled test
@@ -314,7 +315,6 @@ export function createBrowserAdsSdk(
 
 /** Without a navigator: a React root of its own over the page. */
 const presentFullScreen: FullScreenPresenter = async (render) => {
-  const { createRoot } = await import('react-dom/client');
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
