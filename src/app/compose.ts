@@ -4,6 +4,7 @@
  */
 import { registerDashboardAndAboutPages } from '../pages/dashboard/register';
 import { registerAdViews } from '../ads/registerAdViews';
+import { registerSearchViews } from '../pages/search/registerSearchViews';
 import { registerEngagementViews } from '../engagement/registerEngagementViews';
 
 let composed = false;
@@ -13,5 +14,6 @@ export function composeApp(): void {
   composed = true;
   registerDashboardAndAboutPages();
   registerAdViews();
+  registerSearchViews();
   registerEngagementViews();
 }

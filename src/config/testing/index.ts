@@ -2,6 +2,7 @@ import type { AppConfiguration } from '../appConfiguration';
 import { buildEngagementConfiguration } from './engagement';
 import { buildHostileNoticeConfiguration } from './pages';
 import { buildScaleConfiguration } from './scale';
+import { buildSearchConfiguration, buildSearchDashboardConfiguration } from './search';
 import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './shell';
 
 /**
@@ -12,6 +13,8 @@ export const testConfigurations: Record<string, () => AppConfiguration> = {};
 testConfigurations.engagement = buildEngagementConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
 testConfigurations.scale = buildScaleConfiguration;
+testConfigurations.search = buildSearchConfiguration;
+testConfigurations.searchDashboard = buildSearchDashboardConfiguration;
 testConfigurations.shellDrawer = buildShellDrawerConfiguration;
 testConfigurations.shellSearch = buildShellSearchConfiguration;
 

@@ -10,7 +10,7 @@ export function SearchActionButton() {
   const controller = useSearchFieldVisibility();
   return (
     <Tooltip title={SEARCH_LABEL}>
-      <IconButton aria-label={SEARCH_LABEL} sx={{ p: 1 }} onClick={() => controller.add(new ShowSearchFieldEvent())}>
+      <IconButton color="inherit" aria-label={SEARCH_LABEL} sx={{ p: 1 }} onClick={() => controller.add(new ShowSearchFieldEvent())}>
         <SearchIcon data-codepoint={0xe567} />
       </IconButton>
     </Tooltip>

@@ -35,13 +35,17 @@ export function SearchFieldCard({ onSearchQuery, height }: SearchFieldCardProps)
   return (
     <Box
       data-testid="search-field-card"
-      sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}
+      // the frame spans the bar to measure its width, but only the revealed field takes taps
+      sx={{
+        position: 'absolute', top: 0, right: 0, width: '100%', height, containerType: 'inline-size',
+        pointerEvents: 'none !important', zIndex: theme.zIndex.appBar + 1,
+      }}
     >
       <SearchFieldReveal visible={!(state instanceof SearchFieldHiddenState)}>
         <Box
           sx={{
             width: '100cqw', height, bgcolor: '#fff', borderBottom: `0.3px solid ${theme.palette.divider}`,
-            boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end', pointerEvents: 'auto',
+            boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto',
           }}
         >
           <Box sx={{ height: TOOLBAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center', px: 1 }}>
@@ -102,6 +106,7 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
   );
 
   const iconSx = { p: 1, color: theme.palette.text.secondary };
+  const hint = { color: theme.palette.text.primary, opacity: 0.7 };
   return (
     <InputBase
       fullWidth
@@ -140,7 +145,9 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
       }
       sx={{
         height: 48, borderRadius: '4px', bgcolor: alpha(theme.palette.text.primary, 0.06),
-        '& input::placeholder': { color: theme.palette.text.primary, opacity: 0.7 },
+        // the vendor forms, as the toolkit writes them: the style prefixer cannot take the plain one
+        '& input::-webkit-input-placeholder': hint,
+        '& input::-moz-placeholder': hint,
       }}
     />
   );

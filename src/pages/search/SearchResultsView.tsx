@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { ActivityTypeName, type ActivityConfig } from '../../config/activities';
 import { useControllerState } from '../../views/useController';
 import { useSearchStateController } from './searchScope';
 import { SearchResultTile } from './searchResultTile';
@@ -88,7 +89,7 @@ function Message({ text }: { text: string }) {
   );
 }
 
-/** The results view in a scaffolded page's body. */
-export function ScaffoldSearchResultsView() {
-  return <SearchResultsView form="scaffold" />;
+/** The results view of a page: the dashboard's form under its header, the page form in a scaffold's body. */
+export function PageSearchResultsView({ activity }: { activity: ActivityConfig }) {
+  return <SearchResultsView form={activity.typeName === ActivityTypeName.dashboard ? 'dashboard' : 'scaffold'} />;
 }

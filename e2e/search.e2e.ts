@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+const LAUNCH_DIALOGS_DONE = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
+
+async function openSearchablePage(page: Page, config: 'search' | 'searchDashboard', name: string) {
+  await openApp(page, { config, storage: LAUNCH_DIALOGS_DONE });
+  const region = page.getByRole('region', { name });
+  await expect(region).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  const results = page.getByTestId('search-results');
+  const reveal = async () => {
+    await region.getByRole('button', { name: 'Search' }).first().click();
+    await expect(field).toBeFocused();
+  };
+  return { region, field, results, reveal };
+}
+
+test.describe('search on a page with an app bar', () => {
+  test('"Search" reveals a focused field', async ({ page }) => {
+    const { field, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await expect(field).toBeHidden();
+    await reveal();
+    await expect(field).toBeVisible();
+    await expect(field).toHaveAttribute('placeholder', 'Search');
+    // over the toolbar, not under it: the field itself takes the tap
+    await field.click();
+  });
+
+  test('"audio" finds the player, and its row opens the player page', async ({ page }) => {
+    const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await reveal();
+    await field.fill('audio');
+    await expect(results.getByRole('button')).toHaveText(['Velora']);
+    await results.getByRole('button', { name: 'Velora' }).click();
+    // the player's navigation may first show an interstitial
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await expect(player.or(closeAd)).toBeVisible();
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(player).toBeVisible();
+  });
+
+  test('a query without hits says so', async ({ page }) => {
+    const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await reveal();
+    await field.fill('qqqqqqqq');
+    await expect(results.getByText('No matches found')).toBeVisible();
+    await expect(results.getByRole('button')).toHaveCount(0);
+  });
+
+  test('back hides the field, empties it and brings the body back', async ({ page }) => {
+    const { region, field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    const body = region.getByRole('heading', { name: 'Velora' });
+    await reveal();
+    await field.fill('audio');
+    await expect(results).toBeVisible();
+    await expect(body).toBeHidden();
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(results).toHaveCount(0);
+    await expect(body).toBeVisible();
+    await reveal();
+    await expect(field).toHaveValue('');
+  });
+
+  test('a title of 71 characters shows its first 69 and "..."', async ({ page }) => {
+    const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await reveal();
+    await field.fill('marathon');
+    await expect(results.getByRole('button')).toHaveText([
+      'Recitations of every chapter, one after the other, in one long playli...',
+    ]);
+  });
+
+  test('the search icon also ends with an empty field and the body back', async ({ page }) => {
+    const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await reveal();
+    await field.fill('audio');
+    await expect(results.getByRole('button')).toHaveText(['Velora']);
+    await page.getByTestId('search-field-card').getByRole('button', { name: 'Search' }).click();
+    await expect(field).toBeHidden();
+    await expect(results).toHaveCount(0);
+    await reveal();
+    await expect(field).toHaveValue('');
+  });
+});
+
+test('on a dashboard with a header, hits replace the grid until the field closes', async ({ page }) => {
+  const { field, results, reveal } = await openSearchablePage(page, 'searchDashboard', 'Dashboard page');
+  await reveal();
+  await field.fill('audio');
+  await expect(results.getByRole('button')).toHaveText(['Velora']);
+  await expect(results.getByRole('button', { name: 'Velora' })).toHaveCSS('height', '80px');
+  await page.getByTestId('search-field-card').getByRole('button', { name: 'Back' }).click();
+  await expect(field).toBeHidden();
+  await expect(results).toHaveCount(0);
+});
