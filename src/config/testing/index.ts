@@ -1,6 +1,8 @@
 import type { AppConfiguration } from '../appConfiguration';
 import { buildEngagementConfiguration } from './engagement';
-import { buildHostileNoticeConfiguration } from './pages';
+import {
+  buildDashboardHeaderConfiguration, buildHostileNoticeConfiguration, buildUnlaunchableLinkConfiguration,
+} from './pages';
 import { buildScaleConfiguration } from './scale';
 import { buildSearchConfiguration, buildSearchDashboardConfiguration } from './search';
 import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './shell';
@@ -12,6 +14,8 @@ import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
 testConfigurations.engagement = buildEngagementConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
+testConfigurations.dashboardHeader = buildDashboardHeaderConfiguration;
+testConfigurations.dashboardUnlaunchableLink = buildUnlaunchableLinkConfiguration;
 testConfigurations.scale = buildScaleConfiguration;
 testConfigurations.search = buildSearchConfiguration;
 testConfigurations.searchDashboard = buildSearchDashboardConfiguration;
