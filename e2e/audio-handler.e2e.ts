@@ -9,7 +9,7 @@ interface Handle {
   media(): { currentTime: number; duration: number; paused: boolean; src: string; playbackRate: number; ended: boolean };
   handler?: { setSpeed(v: number): Promise<void>; playbackState$: { value: { processingState: string } } };
 }
-type Win = Window & { __velora: { audio(): Promise<Handle> }; __ms: Record<string, (d: object) => void> };
+type Win = Window & { __velora: { audio(): Promise<Handle> }; __ms: Record<string, (d: MediaSessionActionDetails) => void> };
 
 async function start(page: Page, index: number): Promise<void> {
   await page.addInitScript(() => {
@@ -35,7 +35,7 @@ const session = (page: Page) =>
     state: navigator.mediaSession.playbackState,
     actions: Object.keys((window as unknown as Win).__ms).sort(),
   }));
-const press = (page: Page, action: string) => page.evaluate((a) => (window as unknown as Win).__ms[a]({ action: a }), action);
+const press = (page: Page, action: string) => page.evaluate((a) => (window as unknown as Win).__ms[a]({ action: a as MediaSessionAction }), action);
 
 test('the handler plays track 1 and the media notification shows it; stop clears it', async ({ page }) => {
   await start(page, 0);

@@ -5,6 +5,7 @@
 import { registerDashboardAndAboutPages } from '../pages/dashboard/register';
 import { registerAdViews } from '../ads/registerAdViews';
 import { registerSearchViews } from '../pages/search/registerSearchViews';
+import { registerAudioPlayerPage } from '../audio/registerAudioPage';
 import { registerEngagementViews } from '../engagement/registerEngagementViews';
 
 let composed = false;
@@ -15,5 +16,6 @@ export function composeApp(): void {
   registerDashboardAndAboutPages();
   registerAdViews();
   registerSearchViews();
+  registerAudioPlayerPage();
   registerEngagementViews();
 }

@@ -213,7 +213,8 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
   private _speed = 1;
   private readonly listeners: [string, () => void][] = [];
 
-  private readonly playbackEventsSubject = new Subject<PlaybackEvent>();
+  // replays the latest event: a handler that subscribes after loading still sees the current state
+  private readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
   private readonly positionSubject = new BehaviorSubject<number>(0);
   private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
@@ -494,7 +495,8 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T> {
   private _state: ProcessingState = 'idle';
   private _speed = 1;
 
-  private readonly playbackEventsSubject = new Subject<PlaybackEvent>();
+  // replays the latest event: a handler that subscribes after loading still sees the current state
+  private readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
   private readonly positionSubject = new BehaviorSubject<number>(0);
   private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);

@@ -1,4 +1,5 @@
 import type { AppConfiguration } from '../appConfiguration';
+import { buildAudioEmptyTracksConfiguration } from './audio';
 import { buildEngagementConfiguration } from './engagement';
 import {
   buildDashboardHeaderConfiguration, buildHostileNoticeConfiguration, buildUnlaunchableLinkConfiguration,
@@ -12,6 +13,7 @@ import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './
  * an empty track list…). Each entry builds a whole configuration.
  */
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
+testConfigurations.audioEmptyTracks = buildAudioEmptyTracksConfiguration;
 testConfigurations.engagement = buildEngagementConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
 testConfigurations.dashboardHeader = buildDashboardHeaderConfiguration;

@@ -1,0 +1,142 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { parseBuffer } from 'music-metadata';
+import { openApp } from './support/app';
+
+const TRACK_DIR = 'public/downloaded_assets/audioplayer_1674948170_89c9bb0cdd';
+const TRACK_1 = 'file_1680729154617.mp3';
+const TRACK_2 = 'file_1680729456688.mp3';
+const TITLE_1 = 'Chapter of Light';
+const TITLE_2 = 'Chapter of Light - rare recitation';
+const ARTIST = 'Stand-in Reciter';
+
+interface Handle {
+  media(): { currentTime: number; duration: number; paused: boolean; src: string };
+  handler?: { seek(us: number): Promise<void> };
+}
+type Win = Window & { __velora: { audio(): Promise<Handle> } };
+
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const seekNearEnd = (page: Page, secondsLeft: number) =>
+  page.evaluate(async (left) => {
+    const h = await (window as unknown as Win).__velora.audio();
+    await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
+  }, secondsLeft);
+
+async function clockStands(page: Page): Promise<void> {
+  const a = (await media(page)).currentTime;
+  await page.waitForTimeout(700);
+  expect((await media(page)).currentTime).toBe(a);
+}
+
+async function clockRuns(page: Page): Promise<void> {
+  const a = (await media(page)).currentTime;
+  await expect.poll(async () => (await media(page)).currentTime, { timeout: 5000 }).toBeGreaterThan(a + 0.3);
+}
+
+async function openPlayerFromDashboard(page: Page): Promise<void> {
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
+}
+
+const title = (page: Page) => page.getByTestId('track-title');
+const artist = (page: Page) => page.getByTestId('track-artist');
+const elapsed = (page: Page) => page.getByTestId('elapsed-time');
+
+test('the main road: choose a track, control it, leave and come back', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openApp(page, { hooks: { ads: { failInterstitial: true } } });
+  await openPlayerFromDashboard(page);
+
+  const rows = page.getByRole('list', { name: 'Tracks' }).getByRole('button');
+  await expect(rows).toHaveText([`${TITLE_1} - ${ARTIST}`, `${TITLE_2} - ${ARTIST}`]);
+  await rows.nth(1).click();
+
+  await expect(title(page)).toHaveText(TITLE_2);
+  await expect(artist(page)).toHaveText(ARTIST);
+  await expect(elapsed(page)).not.toHaveText('00:00', { timeout: 5000 });
+  expect((await media(page)).src).toContain(TRACK_2);
+
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await clockStands(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await clockRuns(page);
+
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect.poll(async () => (await media(page)).src).toContain(TRACK_1);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(title(page)).toHaveText(TITLE_2);
+  await expect.poll(async () => (await media(page)).src).toContain(TRACK_2);
+
+  // loop one: the last track starts again at its end
+  await page.getByRole('button', { name: 'Loop' }).click();
+  await expect(page.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+  await seekNearEnd(page, 1);
+  await expect.poll(async () => (await media(page)).currentTime, { timeout: 6000 }).toBeLessThan(1);
+  expect((await media(page)).src).toContain(TRACK_2);
+  await expect(title(page)).toHaveText(TITLE_2);
+  await clockRuns(page);
+
+  // loop off: the end of the last track returns to track 1, paused, at the start
+  await page.getByRole('button', { name: 'Loop' }).click();
+  await expect(page.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'false');
+  await seekNearEnd(page, 1);
+  await expect(title(page)).toHaveText(TITLE_1, { timeout: 6000 });
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(elapsed(page)).toHaveText('00:00');
+  await clockStands(page);
+  expect((await media(page)).src).toContain(TRACK_1);
+
+  // track 1 shows its embedded cover
+  await expect(page.getByRole('img', { name: 'Cover' })).toBeVisible({ timeout: 5000 });
+  expect(await page.getByRole('img', { name: 'Cover' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // leave while playing, come back: the player shows the running track, the clock goes on
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await clockRuns(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  const left = (await media(page)).currentTime;
+  await openPlayerFromDashboard(page);
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const shown = await elapsed(page).textContent();
+  expect(Number(shown!.split(':')[1])).toBeGreaterThanOrEqual(Math.floor(left));
+  await clockRuns(page);
+});
+
+test('the media notification shows track 1 with the cover read from its tag', async ({ page }) => {
+  const bytes = await readFile(resolve(TRACK_DIR, TRACK_1));
+  const tags = await parseBuffer(bytes, { mimeType: 'audio/mpeg' });
+  const expected = [...(tags.common.picture?.[0]?.data ?? [])];
+  expect(expected.length).toBeGreaterThan(0);
+
+  await openApp(page, { hooks: { ads: { failInterstitial: true } } });
+  await openPlayerFromDashboard(page);
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect(page.getByRole('img', { name: 'Cover' })).toBeVisible({ timeout: 5000 });
+
+  const artwork = async () =>
+    page.evaluate(async () => {
+      const src = navigator.mediaSession.metadata?.artwork?.[0]?.src;
+      if (!src) return [];
+      return [...new Uint8Array(await (await fetch(src)).arrayBuffer())];
+    });
+  await expect.poll(artwork, { timeout: 5000 }).toEqual(expected);
+  const shown = await page.getByRole('img', { name: 'Cover' }).evaluate(async (img: HTMLImageElement) => [...new Uint8Array(await (await fetch(img.src)).arrayBuffer())]);
+  expect(shown).toEqual(expected);
+});
+
+test('an empty track list shows its texts and a retry', async ({ page }) => {
+  await openApp(page, { config: 'audioEmptyTracks', hooks: { ads: { failInterstitial: true } } });
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('No audio tracks found', { exact: true })).toBeVisible();
+  await expect(alert.getByText('No audio tracks have been added yet. Please, contact the developer.', { exact: true })).toBeVisible();
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert.getByText('No audio tracks found', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set as...' })).toHaveCount(0);
+});

@@ -1,0 +1,13 @@
+import { AudioPlayerActivity, AudioTrackList, type ActivityDescriptor } from '../activities';
+import { AppConfiguration } from '../appConfiguration';
+import { AUDIO_PLAYER_PATH, audioPlayerConfig, buildAppConfiguration } from '../generated';
+
+/** The shipped configuration starting on the audio player, whose track list is empty. */
+export function buildAudioEmptyTracksConfiguration(): AppConfiguration {
+  const base = buildAppConfiguration();
+  const player = audioPlayerConfig().copyWith({ trackList: new AudioTrackList([]) });
+  const activities: ActivityDescriptor[] = base.activities.map((d) =>
+    d.config.path === AUDIO_PLAYER_PATH ? new AudioPlayerActivity(d.components, player) : d,
+  );
+  return new AppConfiguration({ ...base, activities, startRoute: AUDIO_PLAYER_PATH });
+}
