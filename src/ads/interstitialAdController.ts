@@ -5,6 +5,8 @@ import { debugLog } from '../platform/log';
 import { ADMOB_INTERSTITIAL, type InterstitialAdSettings } from './interstitialAdSettings';
 
 export const LOAD_BACK_OFF_MS = 30_000;
+/** A load with no answer by then counts as failed; otherwise the unit would stay "loading" for good. */
+export const LOAD_TIMEOUT_MS = 60_000;
 
 export interface InterstitialAdControllerDeps {
   ads(): AdsSdk;
@@ -37,8 +39,26 @@ export class InterstitialAdController {
     if (this.deps.now() < this.lastFailedLoadAtMs + LOAD_BACK_OFF_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
+    let answered = false;
+    const failed = () => {
+      this.lastFailedLoadAtMs = this.deps.now();
+      this.isLoaded = false;
+      this.isLoading = false;
+    };
+    const timeout = setTimeout(() => {
+      if (answered) return;
+      answered = true;
+      failed();
+    }, LOAD_TIMEOUT_MS);
     this.deps.ads().loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST, {
       onLoaded: (ad) => {
+        if (answered) {
+          // too late: the load already counted as failed
+          ad.dispose();
+          return;
+        }
+        answered = true;
+        clearTimeout(timeout);
         this.isLoaded = true;
         this.isLoading = false;
         this.loadedAd = ad;
@@ -49,9 +69,10 @@ export class InterstitialAdController {
         };
       },
       onFailedToLoad: () => {
-        this.lastFailedLoadAtMs = this.deps.now();
-        this.isLoaded = false;
-        this.isLoading = false;
+        if (answered) return;
+        answered = true;
+        clearTimeout(timeout);
+        failed();
       },
     });
   }

@@ -3,7 +3,7 @@ import { audioPlayerConfig } from '../config/generated';
 import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads';
 import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
 import { InterstitialAdSettings, type AdsPermission } from './interstitialAdSettings';
-import { InterstitialAdController, LOAD_BACK_OFF_MS } from './interstitialAdController';
+import { InterstitialAdController, LOAD_BACK_OFF_MS, LOAD_TIMEOUT_MS } from './interstitialAdController';
 
 const T0 = 1_700_000_000_000;
 const target = audioPlayerConfig();
@@ -210,5 +210,26 @@ describe('interstitial pacing', () => {
     expect(t.settings.controllers.every((c) => c.owner === t.settings)).toBe(true);
     expect(t.settings.splashDelay).toBeGreaterThanOrEqual(4);
     expect(t.settings.splashDelay).toBeLessThanOrEqual(10);
+  });
+});
+
+describe('interstitial load time-out', () => {
+  it('counts a load without an answer after 60 s as failed, and drops a late ad', () => {
+    vi.useFakeTimers();
+    try {
+      const ads = fakeAdsSdk();
+      let now = T0;
+      const c = new InterstitialAdController('u', { ads: () => ads, now: () => now });
+      c.loadInterstitial();
+      now += LOAD_TIMEOUT_MS;
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+      expect(c.isLoading).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect([c.isLoading, c.isLoaded, c.lastFailedLoadAtMs]).toEqual([false, false, now]);
+      const late = ads.interstitialLoads[0].succeed();
+      expect([c.isLoaded, c.loadedAd, late.disposed]).toEqual([false, undefined, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
