@@ -86,6 +86,20 @@ test.describe('search on a page with an app bar', () => {
   });
 });
 
+test('the matcher is fetched by the first search, not by the page', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  const matcherChunks = () => scripts.filter((u) => /fuse/i.test(u));
+  const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+  await reveal();
+  expect(matcherChunks()).toEqual([]);
+  await field.fill('audio');
+  await expect(results.getByRole('button')).toHaveText(['Velora']);
+  expect(matcherChunks()).toHaveLength(1);
+});
+
 test('on a dashboard with a header, hits replace the grid until the field closes', async ({ page }) => {
   const { field, results, reveal } = await openSearchablePage(page, 'searchDashboard', 'Dashboard page');
   await reveal();

@@ -1,5 +1,5 @@
 import { IconButton, Tooltip } from '@mui/material';
-import SearchIcon from '@mui/icons-material/Search';
+import { MaterialIcon, iconFor, materialIcon } from '../../views/icons';
 import { ShowSearchFieldEvent } from '../../shell/searchFieldVisibility';
 import { useSearchFieldVisibility } from '../../shell/searchFieldVisibilityContext';
 
@@ -11,7 +11,7 @@ export function SearchActionButton() {
   return (
     <Tooltip title={SEARCH_LABEL}>
       <IconButton color="inherit" aria-label={SEARCH_LABEL} sx={{ p: 1 }} onClick={() => controller.add(new ShowSearchFieldEvent())}>
-        <SearchIcon data-codepoint={0xe567} />
+        {iconFor(materialIcon(MaterialIcon.search))}
       </IconButton>
     </Tooltip>
   );

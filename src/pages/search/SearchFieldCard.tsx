@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
+import { MaterialIcon, iconFor, materialIcon } from '../../views/icons';
 import { useControllerState, useListenWhen } from '../../views/useController';
 import { useNavigator, useRoute } from '../../shell/navigator';
 import {
@@ -128,7 +127,7 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
             controller.add(new HideSearchFieldEvent());
           }}
         >
-          <ArrowBackIcon data-codepoint={0xe093} sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          {iconFor(materialIcon(MaterialIcon.back))}
         </IconButton>
       }
       endAdornment={
@@ -140,7 +139,7 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
             controller.add(new HideSearchFieldEvent());
           }}
         >
-          <SearchIcon data-codepoint={0xe567} />
+          {iconFor(materialIcon(MaterialIcon.search))}
         </IconButton>
       }
       sx={{
