@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
 import { Navigator, NavigatorView } from '../../shell/navigator';
 import { SearchDataSource } from './searchDataSource';
@@ -55,6 +55,24 @@ describe('SearchResultsView', () => {
     const bars = screen.queryAllByRole('progressbar');
     expect(bars.filter((b) => b.className.includes('Linear')).length > 0).toBe(expected.bar);
     expect(bars.filter((b) => b.className.includes('Circular')).length > 0).toBe(expected.spinner);
+  });
+});
+
+describe('a tap on the results view', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['beside the rows takes the focus away', (view: HTMLElement) => view, false],
+    ['on a row leaves the focus to the row', () => screen.getByRole('button', { name: 'A' }), true],
+  ])('%s', (_name, target, keepsFocus) => {
+    renderIn(new SearchResultsState([hit('A')], false), 'scaffold');
+    const view = screen.getByTestId('search-results');
+    const input = document.body.appendChild(document.createElement('input'));
+    input.focus();
+    const tapped = target(view);
+    fireEvent.click(tapped);
+    expect(document.activeElement === input).toBe(keepsFocus);
+    input.remove();
   });
 });
 
