@@ -7,7 +7,7 @@ import { argb } from '../config/theme';
 import type { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComponents';
 import type { DashboardComponentViewProps } from '../pages/dashboard/componentRegistry';
 import { useNativeAdFailed } from '../pages/dashboard/nativeAdFailure';
-import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
+import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
 import { getAdsSdk } from '../platform/ads';
 import {
@@ -38,6 +38,7 @@ export function NativeAdCard({
     [colours.text, colours.callToAction, colours.callToActionBackground],
   );
   const m = component.margin;
+  const side = component.shape.side;
   return (
     <Card
       data-testid="native-ad-card"
@@ -45,6 +46,8 @@ export function NativeAdCard({
       style={{
         backgroundColor: argb(component.colour),
         borderRadius: component.shape.borderRadius,
+        border: side && side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColour(side.color)}` : 'none',
+        boxSizing: 'border-box',
         margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
         overflow: 'hidden',
         flex: '1 1 auto',
