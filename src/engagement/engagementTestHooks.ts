@@ -10,6 +10,8 @@ export function installEngagementTestHooks(hooks: Record<string, unknown>, optio
     if (!notifier) throw new Error('No gamification notifier yet');
     await notifier.refresh();
   };
+  hooks.selectionHoldersCreated = () =>
+    import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   hooks.gamificationState = () => {
     const state = currentGamificationNotifier()?.state;
     return state instanceof GamificationLoaded ? { loaded: true, activityPaths: [...state.config.activityPaths] } : { loaded: false };
