@@ -18,7 +18,7 @@ import { maybeBuilderAnalyticsService } from '../analytics/builderAnalyticsServi
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
 import { muiThemeFor } from '../shell/muiTheme';
 import { getNavigationService } from '../shell/navigationService';
-import { Navigator, NavigatorView, setRootNavigator, type RouteSpec } from '../shell/navigator';
+import { Navigator, NavigatorView, setRootNavigator, type RouteDefinition } from '../shell/navigator';
 import {
   ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver,
 } from '../shell/routeObservers';
@@ -64,7 +64,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
   composeApp();
   initRootViewState(config);
   const table = buildRouteTable(config.activities);
-  const routeFactory = (name: string): RouteSpec | undefined => {
+  const routeFactory = (name: string): RouteDefinition | undefined => {
     const descriptor = table.get(name);
     if (!descriptor) return undefined;
     return { kind: 'page', render: () => <ActivityPage descriptor={descriptor} /> };

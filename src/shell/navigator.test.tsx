@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView, showDialogRoute, type RouteSpec } from './navigator';
+import { Navigator, NavigatorView, showDialogRoute, type RouteDefinition } from './navigator';
 
 const names = ['/a', '/b'];
-const pageFor = (name: string): RouteSpec | undefined =>
+const pageFor = (name: string): RouteDefinition | undefined =>
   names.includes(name) ? { kind: 'page', render: () => <div role="region" aria-label={name} /> } : undefined;
 const make = () => new Navigator({ routeFactory: pageFor, initialRoute: '/a' });
 const stackNames = (n: Navigator) => n.routes.map((r) => r.name ?? r.kind);

@@ -12,7 +12,7 @@ export interface ModalRouteProps<T = unknown> {
   route: Route;
 }
 
-export interface RouteSpec<T = unknown> {
+export interface RouteDefinition<T = unknown> {
   kind: RouteKind;
   /** Pages opened by route name carry it; dialogs and popups have none. */
   name?: string;
@@ -40,7 +40,7 @@ interface LocalEntry {
 }
 
 interface RouteRecord extends Route {
-  readonly spec: RouteSpec<any>;
+  readonly definition: RouteDefinition<any>;
   readonly resolve: (result: unknown) => void;
   local: LocalEntry[];
   /** Modal routes stay rendered, closed, while their exit transition runs. */
@@ -49,7 +49,7 @@ interface RouteRecord extends Route {
 
 export interface NavigatorOptions {
   /** Builds the route for a name; undefined when there is none. */
-  routeFactory(name: string): RouteSpec | undefined;
+  routeFactory(name: string): RouteDefinition | undefined;
   initialRoute?: string;
   observers?: readonly NavigatorObserver[];
 }
@@ -63,7 +63,7 @@ export class Navigator {
   private snapshot: readonly RouteRecord[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
-  private readonly routeFactory: (name: string) => RouteSpec | undefined;
+  private readonly routeFactory: (name: string) => RouteDefinition | undefined;
   private nextId = 1;
   private history?: HistorySync;
 
@@ -101,16 +101,16 @@ export class Navigator {
 
   /** Throws at once for a name without a route; the stack is left as it was. */
   pushNamed(name: string): Promise<unknown> {
-    const spec = this.routeFactory(name);
-    if (!spec) throw new Error(`No route named ${name}`);
-    return this.push({ ...spec, name });
+    const definition = this.routeFactory(name);
+    if (!definition) throw new Error(`No route named ${name}`);
+    return this.push({ ...definition, name });
   }
 
-  push<T>(spec: RouteSpec<T>): Promise<T | undefined> {
+  push<T>(definition: RouteDefinition<T>): Promise<T | undefined> {
     let resolve!: (r: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (r: unknown) => void));
     const record: RouteRecord = {
-      id: this.nextId++, kind: spec.kind, name: spec.name, spec, resolve, local: [], leaving: false,
+      id: this.nextId++, kind: definition.kind, name: definition.name, definition, resolve, local: [], leaving: false,
     };
     const previous = this.top;
     this.stack = [...this.stack, record];
@@ -142,7 +142,7 @@ export class Navigator {
     if (this.popLocalHistoryEntry()) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top || this.stack.length < 2) return false;
-    if (top.spec.willPop && !(await top.spec.willPop())) return false;
+    if (top.definition.willPop && !(await top.definition.willPop())) return false;
     if (this.stack[this.stack.length - 1] !== top) return true;
     this.removeTop(top, undefined);
     return true;
@@ -347,10 +347,10 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
             data-route={r.name ?? ''}
             style={{ position: 'absolute', inset: 0, display: i < topPage ? 'none' : 'flex', flexDirection: 'column' }}
           >
-            {r.spec.render(props)}
+            {r.definition.render(props)}
           </div>
         ) : (
-          <Fragment>{r.spec.render(props)}</Fragment>
+          <Fragment>{r.definition.render(props)}</Fragment>
         )}
       </RouteContext.Provider>
     );
@@ -364,7 +364,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
 
 export interface ModalRouteOptions<T> {
   kind?: 'dialog' | 'popup';
-  willPop?: RouteSpec<T>['willPop'];
+  willPop?: RouteDefinition<T>['willPop'];
 }
 
 /**
