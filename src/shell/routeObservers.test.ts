@@ -4,7 +4,8 @@ import type { OrientationService, DeviceOrientation } from '../platform/orientat
 import { ActivePlayerHolder, ALL_ORIENTATIONS, PORTRAIT_ONLY } from './activePlayer';
 import { NavigationService } from './navigationService';
 import { Navigator } from './navigator';
-import { ActivityRouteObserver, OrientationRouteObserver } from './routeObservers';
+import { ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver } from './routeObservers';
+import type { CrashReporter } from '../platform/crashReporter';
 import { dashboardRecord, playerRecord } from './testFixtures';
 
 function fakeOrientation(): OrientationService & { list: (readonly DeviceOrientation[])[] } {
@@ -128,5 +129,29 @@ describe('ActivePlayerHolder', () => {
     holder.applyRouteOrientation('/a');
     holder.applyRouteOrientation('/b');
     expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('CrashReportNavigatorObserver', () => {
+  it('leaves a navigation breadcrumb from and to the route names; a failing reporter never breaks navigation', () => {
+    const crumbs: unknown[] = [];
+    const recording = { addBreadcrumb: (c: unknown) => void crumbs.push(c) } as unknown as CrashReporter;
+    const failing = {
+      addBreadcrumb: () => {
+        throw new Error('reporter down');
+      },
+    } as unknown as CrashReporter;
+    const navigator = new Navigator({
+      routeFactory: () => ({ kind: 'page', render: () => null }),
+      observers: [new CrashReportNavigatorObserver(() => failing), new CrashReportNavigatorObserver(() => recording)],
+      initialRoute: '/a',
+    });
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    expect(crumbs).toEqual([
+      { category: 'navigation', message: 'push', data: { from: undefined, to: '/a' } },
+      { category: 'navigation', message: 'push', data: { from: '/a', to: '/b' } },
+      { category: 'navigation', message: 'pop', data: { from: '/b', to: '/a' } },
+    ]);
   });
 });
