@@ -11,6 +11,11 @@ export function GamificationNotifierProvider({ children }: { children?: ReactNod
     notifier.start();
     return () => notifier.stop();
   }, [notifier]);
+  return <GamificationNotifierScope notifier={notifier}>{children}</GamificationNotifierScope>;
+}
+
+/** Hands the views below a given notifier. */
+export function GamificationNotifierScope({ notifier, children }: { notifier: GamificationNotifier; children?: ReactNode }) {
   return <GamificationNotifierContext.Provider value={notifier}>{children}</GamificationNotifierContext.Provider>;
 }
 
