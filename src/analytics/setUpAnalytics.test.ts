@@ -142,4 +142,15 @@ describe('setUpAnalytics', () => {
     await h.run(configWith());
     expect(h.navigationService.interceptors).toHaveLength(2);
   });
+
+  it('keeps the ads side off when the ads layer throws while loading, and fails so start-up reports it', async () => {
+    const ads = fakeAdsSdk();
+    ads.loadInterstitial = () => {
+      throw new Error('ads layer broken');
+    };
+    const h = harness('other', 34, ads);
+    await expect(h.run(configWith())).rejects.toThrow('ads layer broken');
+    expect(h.navigationService.interceptors).toEqual([]);
+    expect(getInterstitialAdSettings().controllers).toEqual([]);
+  });
 });

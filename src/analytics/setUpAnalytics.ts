@@ -52,6 +52,11 @@ export async function initializeAds(ads: AdsSdk, timeoutMs = ADS_INIT_TIMEOUT_MS
   return true;
 }
 
+/** Every unit kind of this app belongs to the one ad network behind the ads layer. */
+function initializeAdNetwork(_unit: NativeAdUnit | BannerAdUnit | InterstitialAdController, ads: AdsSdk): Promise<boolean> {
+  return initializeAds(ads);
+}
+
 /** Wires the ads and analytics side before the first view: ping service, tracking prompt, ads SDK, registries. */
 export async function setUpAnalytics(config: AppConfiguration, overrides: Partial<SetUpAnalyticsDeps> = {}): Promise<void> {
   const deps: SetUpAnalyticsDeps = {
@@ -93,9 +98,9 @@ export async function setUpAnalytics(config: AppConfiguration, overrides: Partia
     (c) => new InterstitialAdController(c, { ads: () => deps.ads, now: deps.now, reportImpression }),
   );
 
-  // Every unit here is of one ad network, so the first start answers for all of them.
-  for (const _unit of [...natives, ...banners, ...interstitials]) {
-    if (await initializeAds(deps.ads)) break;
+  // The first unit whose network is ready ends the walk: with one network, the SDK starts once.
+  for (const unit of [...natives, ...banners, ...interstitials]) {
+    if (await initializeAdNetwork(unit, deps.ads)) break;
   }
 
   if (natives.length > 0) {
@@ -107,7 +112,15 @@ export async function setUpAnalytics(config: AppConfiguration, overrides: Partia
     settings.controllers.push(...interstitials);
     deps.navigationService.interceptors.push(settings);
     settings.setInterstitialDelay(config.interstitialDelayMs);
-    settings.loadAllInterstitials();
+    try {
+      settings.loadAllInterstitials();
+    } catch (e) {
+      // an ads layer that throws keeps the ads side off; start-up reports the error and shows the app
+      const i = deps.navigationService.interceptors.indexOf(settings);
+      if (i >= 0) deps.navigationService.interceptors.splice(i, 1);
+      settings.controllers.length = 0;
+      throw e;
+    }
   }
 
   if (banners.length > 0) {
