@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type NativeAd } from '../platform/ads';
 import type { NativeAdUnit } from './nativeAds';
 import { NATIVE_AD_FACTORY_ID } from './nativeAds';
@@ -26,16 +26,17 @@ export function NativeAdView({
   onFailed(): void;
   onLoaded(unit: NativeAdUnit): void;
 }): ReactNode {
-  const env = useContext(NativeAdEnvironmentContext);
+  // read when the request goes out: a later theme change does not request (and count) the ad again
+  const env = useRef(useContext(NativeAdEnvironmentContext));
   const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
   const [isLoaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
-    const ad = env.ads().loadNative({
+    const ad = env.current.ads().loadNative({
       adUnitId,
       factoryId: NATIVE_AD_FACTORY_ID,
-      customOptions: env.styleMap(),
+      customOptions: env.current.styleMap(),
       request: DEFAULT_AD_REQUEST,
       listener: {
         onLoaded: () => {
@@ -55,7 +56,7 @@ export function NativeAdView({
       setLoaded(false);
     };
     // one request per mount: the callbacks of the first render stay in charge
-  }, [unit, adUnitId, env]);
+  }, [unit, adUnitId]);
 
   if (!isLoaded || !nativeAd) return null;
   return (
