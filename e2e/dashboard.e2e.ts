@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { startCrashSink } from './support/crashSink';
 
 interface Tile {
   kind: string;
@@ -111,5 +112,62 @@ test('tapping a link card opens a new page at exactly its address while the dash
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   expect(page.url()).toBe(appUrl);
   await expect(dashboard).toBeVisible();
+  await expect(page.locator('[data-component-kind]')).toHaveCount(9);
+});
+
+test('a link card whose link cannot be opened leaves the dashboard as it is and reports "Could not launch"', async ({
+  page, context,
+}) => {
+  const sink = await startCrashSink();
+  try {
+    await openApp(page, { config: 'dashboardUnlaunchableLink', settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+    await expect(page.locator('[data-component-kind]')).toHaveCount(9);
+    const pages = context.pages().length;
+    const appUrl = page.url();
+    const card = page.locator('[data-component-kind="linkCard"]').first();
+    // not a link to follow: only the launcher decides, and it refuses
+    await expect(card.getByRole('link')).toHaveCount(0);
+    await card.getByRole('button').click();
+    await expect
+      .poll(() => sink.events.map((e) => e.exception?.values?.[0]?.value), { timeout: 15_000 })
+      .toContain('Could not launch market://details?id=com.velora.player');
+    expect(context.pages()).toHaveLength(pages);
+    expect(page.url()).toBe(appUrl);
+    await expect(page.locator('[data-component-kind]')).toHaveCount(9);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  } finally {
+    // the reporter's open connection would hold the sink up
+    await page.close();
+    await sink.close();
+  }
+});
+
+test('with a header the grid starts below it, the header stays 56 high with the field shown, and the grid comes back', async ({
+  page,
+}) => {
+  await openApp(page, { config: 'dashboardHeader' });
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  const header = dashboard.locator('header');
+  await expect(header).toBeVisible();
+  await expect(header.getByRole('heading', { name: 'القائمة' })).toBeVisible();
+  const grid = page.getByTestId('dashboard-grid');
+  const headerBox = (await header.boundingBox())!;
+  expect(headerBox.height).toBe(56);
+  expect((await grid.boundingBox())!.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 0.5);
+
+  await header.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  expect((await header.boundingBox())!.height).toBe(56);
+
+  await field.fill('audio');
+  await expect(page.getByTestId('search-results').getByRole('button', { name: 'Velora' })).toBeVisible();
+  // the grid fades out behind the results and leaves the accessibility tree
+  const layerOpacity = () => grid.evaluate((el) => getComputedStyle(el.parentElement!).opacity);
+  await expect.poll(layerOpacity).toBe('0');
+  await expect(page.getByRole('link', { name: 'قيمنا على المتجر' })).toHaveCount(0);
+  await field.fill('');
+  await expect.poll(layerOpacity).toBe('1');
+  await expect(page.getByRole('link', { name: 'قيمنا على المتجر' })).toBeVisible();
   await expect(page.locator('[data-component-kind]')).toHaveCount(9);
 });
