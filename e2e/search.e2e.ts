@@ -25,6 +25,8 @@ test.describe('search on a page with an app bar', () => {
     await expect(field).toHaveAttribute('placeholder', 'Search');
     // over the toolbar, not under it: the field itself takes the tap
     await field.click();
+    // the card is white on every page theme; its text must not be
+    expect(await field.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)');
   });
 
   test('"audio" finds the player, and its row opens the player page', async ({ page }) => {

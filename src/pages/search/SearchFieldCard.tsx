@@ -14,6 +14,7 @@ import { SEARCH_LABEL } from './SearchActionButton';
 export const REVEAL_MS = 400;
 const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 const TOOLBAR_HEIGHT = 56;
+const CARD_COLOUR = '#ffffff';
 
 /**
  * The search field laid over the app bar's toolbar. While it is shown, back hides it and the page stays.
@@ -43,7 +44,7 @@ export function SearchFieldCard({ onSearchQuery, height }: SearchFieldCardProps)
       <SearchFieldReveal visible={!(state instanceof SearchFieldHiddenState)}>
         <Box
           sx={{
-            width: '100cqw', height, bgcolor: '#fff', borderBottom: `0.3px solid ${theme.palette.divider}`,
+            width: '100cqw', height, bgcolor: CARD_COLOUR, borderBottom: `0.3px solid ${theme.palette.divider}`,
             boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto',
           }}
         >
@@ -104,8 +105,10 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
     },
   );
 
-  const iconSx = { p: 1, color: theme.palette.text.secondary };
-  const hint = { color: theme.palette.text.primary, opacity: 0.7 };
+  // The card is white whatever the page's theme, so the field draws in the theme's ink for a white ground.
+  const ink = theme.palette.getContrastText(CARD_COLOUR);
+  const iconSx = { p: 1, color: ink };
+  const hint = { color: ink, opacity: 0.7 };
   return (
     <InputBase
       fullWidth
@@ -143,7 +146,7 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
         </IconButton>
       }
       sx={{
-        height: 48, borderRadius: '4px', bgcolor: alpha(theme.palette.text.primary, 0.06),
+        height: 48, borderRadius: '4px', color: ink, bgcolor: alpha(ink, 0.06),
         // the vendor forms, as the toolkit writes them: the style prefixer cannot take the plain one
         '& input::-webkit-input-placeholder': hint,
         '& input::-moz-placeholder': hint,
