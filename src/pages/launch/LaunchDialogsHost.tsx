@@ -1,14 +1,16 @@
 import Button from '@mui/material/Button';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { getAppLifecycle } from '../../platform/appLifecycle';
 import { captureCrashReport } from '../../shell/crashReport';
 import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
-import { LaunchDialog } from './LaunchDialog';
 import {
   LaunchDialogsController, ShowLicenseAgreementState, ShowNoticeState, type LaunchDialogsState,
 } from './launchDialogsController';
+
+// most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
+const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
 
 const LaunchDialogsControllerContext = createContext<LaunchDialogsController | null>(null);
 
@@ -48,7 +50,7 @@ export function LaunchDialogsHost({ children, notice, licenseAgreement, navigato
         navigator(),
         (p) => {
           entry.close = () => p.close();
-          return render(p.close, p.open);
+          return <Suspense fallback={null}>{render(p.close, p.open)}</Suspense>;
         },
         { willPop },
       );
