@@ -8,6 +8,8 @@ import { GamificationEmpty, GamificationNotifier } from './gamificationNotifier'
 import { GamificationNotifierScope } from './GamificationNotifierProvider';
 import { GamificationOverlayBuilder } from './GamificationOverlay';
 import { GamificationRepository } from './gamificationRepository';
+// loaded up front so the lazily loaded views appear without a module fetch
+import './gamificationOverlays';
 
 const PAGE = '/page';
 
