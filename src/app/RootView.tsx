@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
@@ -89,8 +88,10 @@ const emotionCaches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
 function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
   return (emotionCaches[direction] ??=
     direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-      : createCache({ key: 'mui', stylisPlugins: [prefixer] }));
+      ? // No vendor prefixer: the styles target current browsers, and a prefixer from another stylis
+        // version than the one the cache runs breaks on some selectors (::placeholder).
+        createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] })
+      : createCache({ key: 'mui', stylisPlugins: [] }));
 }
 
 function useDocumentSettings(title: string, locale: AppLocale): void {
