@@ -171,3 +171,17 @@ test('with a header the grid starts below it, the header stays 56 high with the 
   await expect(page.getByRole('link', { name: 'قيمنا على المتجر' })).toBeVisible();
   await expect(page.locator('[data-component-kind]')).toHaveCount(9);
 });
+
+test.describe('in a right-to-left language', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('"List Group" stands at the start edge, which is the right', async ({ page }) => {
+    await openDashboard(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(async () => (await tiles(page)).tiles[1].top).toBeGreaterThan(40);
+    const { grid, tiles: t } = await tiles(page);
+    expect(near(t[7].left + t[7].width, grid.width)).toBe(true);
+    expect(near(t[7].width, (2 * grid.width) / 3)).toBe(true);
+    expect(t[8].top).toBeGreaterThanOrEqual(t[7].top + t[7].height - 0.5);
+  });
+});
