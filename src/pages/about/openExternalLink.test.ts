@@ -37,9 +37,12 @@ describe('openExternalLink', () => {
     );
   });
 
-  it('opens nothing for a link it cannot launch', async () => {
-    const launcher = fakeUrlLauncher();
-    await expect(openExternalLink('javascript:alert(1)', launcher)).rejects.toThrow('Could not launch javascript:alert(1)');
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'not a link', 'https://[::1', 'data:text/html,<b>x</b>'])(
+    'opens nothing for %s and fails with "Could not launch" and the link',
+    async (url) => {
+      const launcher = fakeUrlLauncher();
+      await expect(openExternalLink(url, launcher)).rejects.toThrow(`Could not launch ${url}`);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 });
