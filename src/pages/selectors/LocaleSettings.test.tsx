@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createPreferences, memoryStore } from '../../platform/preferences';
-import { LanguageSelector, LocaleProvidersScope, SelectedLanguageIcon } from './LocaleSettings';
+import { Navigator, NavigatorView } from '../../shell/navigator';
+import { LanguageSelector, LocaleProvidersScope, LocaleSettingsButton, SelectedLanguageIcon } from './LocaleSettings';
 import { LocaleProviders } from './localeProviders';
 import type { LanguageOption, RemoteRepository } from './localeOptions';
 
@@ -69,5 +70,43 @@ describe('SelectedLanguageIcon', () => {
     await flush();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(document.querySelector('[data-codepoint="58214"]')).not.toBeNull();
+  });
+});
+
+describe('LocaleSettingsButton', () => {
+  afterEach(cleanup);
+
+  it('opens the bubble over itself; without a source both selectors offer to load again, and the indicator closes it', async () => {
+    const providers = new LocaleProviders({
+      remoteSourceSettings: () => undefined,
+      buildRepository: () => {
+        throw new Error('unreachable');
+      },
+      openPreferences: async () => createPreferences(memoryStore()),
+    });
+    const navigator = new Navigator({
+      routeFactory: () => ({
+        kind: 'page',
+        render: () => (
+          <LocaleProvidersScope providers={providers}>
+            <LocaleSettingsButton />
+          </LocaleProvidersScope>
+        ),
+      }),
+    });
+    navigator.pushNamed('/page');
+    render(<NavigatorView navigator={navigator} />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Locale settings' }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
+    expect(screen.getByText('Currency:')).toBeInTheDocument();
+    expect(screen.getByText('Language:')).toBeInTheDocument();
+    await flush();
+    expect(screen.getAllByRole('button', { name: 'Try load again' })).toHaveLength(2);
+    expect(providers.selectedLanguage.state).toBeUndefined();
+    expect(providers.selectedCurrency.state).toBeUndefined();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close locale settings' }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });
