@@ -1,0 +1,81 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LicenseAgreementText, NoticeText, encodeBase64Utf8 } from '../../config/launchTexts';
+import { fakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { createPreferences, memoryStore, setPreferencesForTesting } from '../../platform/preferences';
+import { Navigator, NavigatorView } from '../../shell/navigator';
+import { LaunchDialogsHost } from './LaunchDialogsHost';
+
+afterEach(() => {
+  cleanup();
+  setPreferencesForTesting(undefined);
+  setAppLifecycle(undefined);
+});
+
+function mount(stored: Record<string, string>) {
+  const store = memoryStore(stored);
+  setPreferencesForTesting(createPreferences(store));
+  const lifecycle = fakeAppLifecycle();
+  setAppLifecycle(lifecycle);
+  const navigator = new Navigator({
+    routeFactory: (name) => (name === '/home' ? { kind: 'page', render: () => <p>home page</p> } : undefined),
+    initialRoute: '/home',
+  });
+  render(
+    <StrictMode>
+      <NavigatorView
+        navigator={navigator}
+        wrap={(content) => (
+          <LaunchDialogsHost
+            navigator={() => navigator}
+            notice={new NoticeText(encodeBase64Utf8('<p>notice body</p>'))}
+            licenseAgreement={new LicenseAgreementText(encodeBase64Utf8('licence body'))}
+          >
+            {content}
+          </LaunchDialogsHost>
+        )}
+      />
+    </StrictMode>,
+  );
+  return { store, lifecycle, navigator };
+}
+
+describe('LaunchDialogsHost', () => {
+  it('shows one licence dialog even when mounted twice, then one notice after "ACCEPT"', async () => {
+    const { store, navigator } = mount({});
+    expect(await screen.findByRole('dialog', { name: 'License agreement' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' })));
+    expect(await screen.findByRole('dialog', { name: 'Notice' })).toBeInTheDocument();
+    expect(store.data.get('licenseAgreementAccepted')).toBe('true');
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(store.data.get('launchNoticeShown')).toBe('true');
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+  });
+
+  it('"DECLINE" asks to close the app and leaves the dialog and the store alone', async () => {
+    const { store, lifecycle } = mount({});
+    await screen.findByRole('dialog', { name: 'License agreement' });
+    fireEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
+    expect(lifecycle.closeRequests).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'License agreement' })).toBeInTheDocument();
+    expect([...store.data.keys()]).toEqual([]);
+  });
+
+  it('back on the licence agreement is refused and asks to close the app', async () => {
+    const { navigator, lifecycle } = mount({});
+    await screen.findByRole('dialog', { name: 'License agreement' });
+    await act(async () => void (await navigator.maybePop()));
+    expect(lifecycle.closeRequests).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'License agreement' })).toBeInTheDocument();
+  });
+
+  it('with both answers stored no dialog opens', async () => {
+    const { navigator } = mount({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+});
