@@ -84,15 +84,15 @@ function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: Animat
 
 export function CoverArtView() {
   const controller = useAudioPlayerController();
-  const s = useControllerState(controller, (st) => ({ status: st.status, active: st.isActivePlayer, bytes: st.coverImage, item: st.currentItem }));
-  if (s.active && s.status === ActivePlayerStatus.imageLoading) {
+  const [status, active, bytes] = useControllerState(controller, (st) => [st.status, st.isActivePlayer, st.coverImage] as const);
+  if (active && status === ActivePlayerStatus.imageLoading) {
     return (
       <Box sx={{ m: 'auto', width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading cover" size={100} thickness={thicknessFor(100)} />
       </Box>
     );
   }
-  if (s.active && s.status === ActivePlayerStatus.imageChanged && s.bytes) return <CoverImage bytes={s.bytes} />;
+  if (active && status === ActivePlayerStatus.imageChanged && bytes) return <CoverImage bytes={bytes} />;
   return <Box sx={{ flex: 1 }} />;
 }
 
@@ -181,11 +181,9 @@ export function TrackSelectionList({ tracks, onTap }: { tracks: readonly MediaIt
 
 export function TrackListPanel({ animation }: { animation: AnimationController }) {
   const controller = useAudioPlayerController();
-  const s = useControllerState(controller, (st) => ({
-    active: st.isActivePlayer,
-    rows: st.isActivePlayer ? st.queue : st.tracks,
-    index: st.isActivePlayer ? st.currentIndex : st.selectedIndex,
-  }));
+  const [active, rows, index] = useControllerState(controller, (st) =>
+    st.isActivePlayer ? ([true, st.queue, st.currentIndex] as const) : ([false, st.tracks, st.selectedIndex] as const),
+  );
   const list = useRef<HTMLUListElement>(null);
   const scrolled = useRef(false);
   useEffect(() => {
@@ -195,7 +193,7 @@ export function TrackListPanel({ animation }: { animation: AnimationController }
     }
   });
   const onTap = (i: number) => {
-    if (s.active) void controller.skipToTrack(i).then(() => controller.play());
+    if (active) void controller.skipToTrack(i).then(() => controller.play());
     else controller.selectTrack(i);
   };
   return (
@@ -203,7 +201,7 @@ export function TrackListPanel({ animation }: { animation: AnimationController }
       <Collapse in={animation.shown} timeout={200} easing={PANEL_EASING} sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}>
         <Paper elevation={0} square sx={{ height: '100%', bgcolor: 'background.paper' }}>
           <List ref={list} aria-label="Queue" sx={{ height: '100%', overflowY: 'auto' }}>
-            <TrackRows rows={s.rows} selected={s.index} onTap={onTap} />
+            <TrackRows rows={rows} selected={index} onTap={onTap} />
           </List>
         </Paper>
       </Collapse>

@@ -63,11 +63,8 @@ export function controlsEnabled(s: AudioPlayerState, hasHandler: boolean): Contr
 
 export function SeekBarView() {
   const controller = useAudioPlayerController();
-  const { duration, position } = useControllerState(controller, (s) => ({
-    duration: s.isActivePlayer ? s.duration : 0,
-    position: s.isActivePlayer ? s.position : 0,
-    item: s.currentItem,
-  }));
+  // tuples compare by value, so unrelated state changes do not re-render
+  const [duration, position] = useControllerState(controller, (s) => [s.isActivePlayer ? s.duration : 0, s.isActivePlayer ? s.position : 0]);
   return <SeekBar duration={duration} position={position} onSeek={(us) => void controller.seek(us)} />;
 }
 
@@ -129,7 +126,7 @@ export function PlaybackControlsRow({ listPanelAnimation, config }: PlaybackCont
 
 export function LoopModeButton() {
   const controller = useAudioPlayerController();
-  const { active, loopMode } = useControllerState(controller, (s) => ({ active: s.isActivePlayer, loopMode: s.loopMode }));
+  const [active, loopMode] = useControllerState(controller, (s) => [s.isActivePlayer, s.loopMode] as const);
   const on = loopMode !== 'off';
   return (
     <IconButton
@@ -146,18 +143,19 @@ export function LoopModeButton() {
 
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const controller = useAudioPlayerController();
-  const enabled = useControllerState(controller, (s) => {
+  const [on, sends, item, duration] = useControllerState(controller, (s) => {
     const e = controlsEnabled(s, controller.handler !== undefined);
-    return { on: e[direction], sends: e.sendsDuration[direction], item: s.currentItem, duration: s.duration };
+    return [e[direction], e.sendsDuration[direction], s.currentItem, s.duration] as const;
   });
+  // a side effect of showing the button: the handler learns a duration that has become known
   useEffect(() => {
-    if (enabled.sends) controller.sendTrackDuration();
-  }, [controller, enabled.sends, enabled.item, enabled.duration]);
+    if (sends) controller.sendTrackDuration();
+  }, [controller, sends, item, duration]);
   const Icon = direction === 'previous' ? SkipPreviousIcon : SkipNextIcon;
   return (
     <IconButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
-      disabled={!enabled.on}
+      disabled={!on}
       onClick={() => {
         const handler = controller.handler;
         if (!handler) return;
@@ -172,14 +170,9 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
 
 export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string }) {
   const controller = useAudioPlayerController();
-  const s = useControllerState(controller, (st) => ({
-    active: st.isActivePlayer,
-    playing: st.isPlaying,
-    processingState: st.processingState,
-    item: st.currentItem,
-  }));
-  const showPause = s.active && s.playing;
-  const spinning = s.active && (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering');
+  const [active, playing, processingState] = useControllerState(controller, (st) => [st.isActivePlayer, st.isPlaying, st.processingState] as const);
+  const showPause = active && playing;
+  const spinning = active && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
   const fade = (visible: boolean) =>
     ({ position: 'absolute', fontSize: 30, transition: 'opacity 200ms, transform 200ms', opacity: visible ? 1 : 0, transform: `rotate(${visible ? 0 : 90}deg)` }) as const;
   return (
