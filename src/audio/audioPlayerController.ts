@@ -2,6 +2,7 @@ import { combineLatest, debounceTime, distinctUntilChanged, type Observable, typ
 import type { AudioTrackList } from '../config/activities';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
+import { captureCrashReport } from '../shell/crashReport';
 import { StateController } from '../views/stateController';
 import { browserAssetBundle, type AssetBundle } from './assetBundle';
 import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';
@@ -74,7 +75,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.coverArtLoader = options.coverArtLoader ?? new CoverArtLoader();
     this.assets = options.assets ?? browserAssetBundle;
     this.temp = options.tempDirectory ?? getTempDirectory();
-    this.reportError = options.reportError ?? ((e) => debugLog(String(e)));
+    this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
