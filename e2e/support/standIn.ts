@@ -68,6 +68,11 @@ export async function startStandIn(handler?: StandInHandler, host = '127.0.0.1')
         });
       }
     },
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    // keep-alive connections (the crash reporter's, for one) would hold a plain close up
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
   };
 }

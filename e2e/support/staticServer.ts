@@ -63,6 +63,10 @@ export async function startStaticServer(root: string, host = '127.0.0.1'): Promi
   return {
     url: `http://${host}:${port}/`,
     server,
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
   };
 }
