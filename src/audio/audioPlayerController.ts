@@ -195,10 +195,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   async play(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    const playing = handler.player.play();
+    // not awaited: starting can take as long as the network does, and the set-up must go on meanwhile
+    void handler.player.play().catch((e) => this.reportError(e));
     this.sendTrackDuration();
     this.patch({ isPlaying: true });
-    await playing;
   }
 
   async pause(): Promise<void> {

@@ -304,7 +304,9 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
 
   async play(): Promise<void> {
     if (this.released || this.index === undefined) return;
-    if (this.loadedIndex !== this.index || owner !== this) await this.load(this.index, this.lastPosition);
+    if (this.loadedIndex !== this.index || owner !== this) {
+      if (!(await this.loadReporting(this.index, this.lastPosition))) return;
+    }
     this.setPlaying(true);
     this.el.playbackRate = this._speed;
     try {
@@ -326,8 +328,7 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
     const target = index ?? this.index;
     if (target === undefined || target < 0 || target >= this.sources.length) return;
     if (target !== this.loadedIndex || owner !== this) {
-      await this.load(target, position);
-      if (this._playing) await this.el.play().catch(() => {});
+      if ((await this.loadReporting(target, position)) && this._playing) await this.el.play().catch(() => {});
       return;
     }
     this.el.currentTime = Math.max(0, position) / 1_000_000;
@@ -407,6 +408,17 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
     this.pendingLoad = undefined;
   }
 
+  /** Outside `setSources`, a source that fails to load is a track error like any other. */
+  private async loadReporting(index: number, position: number): Promise<boolean> {
+    try {
+      await this.load(index, position);
+      return true;
+    } catch (e) {
+      if (e instanceof PlayerFailure && e.code !== 0 && !this.released) this.errorsSubject.next(e);
+      return false;
+    }
+  }
+
   private load(index: number, position: number): Promise<void> {
     owner = this;
     this.pendingLoad?.reject(new PlayerFailure(0, 'Load interrupted'));
@@ -432,8 +444,7 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
     this.updatePosition();
     const next = this.nextIndex;
     if (next !== undefined) {
-      await this.load(next, 0).catch(() => {});
-      if (this._playing) await this.el.play().catch(() => {});
+      if ((await this.loadReporting(next, 0)) && this._playing) await this.el.play().catch(() => {});
       return;
     }
     this.setPlaying(false);
