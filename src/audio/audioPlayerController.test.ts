@@ -22,7 +22,7 @@ interface Rig {
   covers: string[];
 }
 
-function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder; failStart?: boolean; cover?: Uint8Array | null; extract?: () => Promise<Uint8Array | null> } = {}): Rig {
+function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder; failStart?: boolean; failLoads?: boolean; cover?: Uint8Array | null; extract?: () => Promise<Uint8Array | null> } = {}): Rig {
   const holder = opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {}, requests: [] }) as never);
   const handlers = opts.handlers ?? new AudioHandlerHolder();
   const players: FakeAudioPlayer<MediaItem>[] = [];
@@ -36,6 +36,7 @@ function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder;
       if (opts.failStart) throw new Error('no service');
       const player = new FakeAudioPlayer<MediaItem>();
       player.durations = new Map(queue.map((q) => [q.id, 10_000 * MS]));
+      if (opts.failLoads) player.failingUris = new Set(queue.map((q) => q.id));
       players.push(player);
       return new BackgroundAudioHandler(h, index, queue, () => player);
     },
@@ -173,6 +174,25 @@ describe('attaching and starting', () => {
     const handler = r.handlers.current!;
     expect(handler.mediaItem$.observed).toBe(false);
     expect(handler.player.playing).toBe(false);
+  });
+
+  it('a playlist that fails to load before the page listens still shows the player error', async () => {
+    const r = rig({ failLoads: true });
+    await r.controller.playTrackAt(PLAYER, 1, items(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.controller.value.status).toBe(ActivePlayerStatus.error);
+    expect(r.controller.value.trackInfo.message).toBe('An error has occurred while trying to set Audios Source...');
+  });
+
+  it('a page that attaches later does not show an error from before', async () => {
+    const first = rig({ failLoads: true });
+    await first.controller.playTrackAt(PLAYER, 0, items(2));
+    await vi.advanceTimersByTimeAsync(0);
+    first.controller.close();
+    const second = rig({ holder: first.holder, handlers: first.handlers });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.controller.value.isActivePlayer).toBe(true);
+    expect(second.controller.value.status).not.toBe(ActivePlayerStatus.error);
   });
 
   it('a handler error forwards the failure to the recovery and shows the message', async () => {

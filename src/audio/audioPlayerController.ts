@@ -163,7 +163,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     }
     this.listenToQueueAndItem();
     await this.listenToPositionAndDuration();
-    this.listenToHandlerErrors();
+    this.listenToHandlerErrors(true);
     if (this.overtaken(generation)) return;
     await this.play();
     this.listenToPlayingState();
@@ -298,12 +298,13 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     });
   }
 
-  private listenToHandlerErrors(): void {
+  private listenToHandlerErrors(sinceStart = false): void {
     this.errorSub?.unsubscribe();
     this.errorSub = undefined;
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.errorSub = handler.errorMessages$.subscribe((message) => {
+    const messages = sinceStart ? handler.errorMessagesSinceStart$ : handler.errorMessages$;
+    this.errorSub = messages.subscribe((message) => {
       // the recovery needs the failure itself; the message is all a load failure has
       if (this.handler) void this.guard(this.handler.customAction(CustomAction.handleError, { error: handler.lastPlayerFailure ?? message }));
       this.patch({ status: ActivePlayerStatus.error, trackInfo: handler.latestErrorMessage ?? message });

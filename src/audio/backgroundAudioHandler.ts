@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
 import { BrowserAudioPlayer, PlayerFailure, type AudioPlayer, type AudioSource, type PlaybackEvent, type ProcessingState } from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
 import { MediaItem } from './mediaItem';
@@ -125,8 +125,11 @@ export class BackgroundAudioHandler {
   readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem$ = new BehaviorSubject<MediaItem | null>(null);
   private readonly errorSubject = new Subject<TrackInfo>();
+  private readonly errorReplay = new ReplaySubject<TrackInfo>(1);
   /** New messages only: an old error must not pop up again for a page that attaches later. */
   readonly errorMessages$: Observable<TrackInfo> = this.errorSubject.asObservable();
+  /** With the latest message first, for the page that started the handler: a load can fail before it listens. */
+  readonly errorMessagesSinceStart$: Observable<TrackInfo> = this.errorReplay.asObservable();
   private latestError: TrackInfo | undefined;
   private lastFailure: unknown;
 
@@ -200,6 +203,7 @@ export class BackgroundAudioHandler {
 
   private publishError(info: TrackInfo): void {
     this.latestError = info;
+    this.errorReplay.next(info);
     this.errorSubject.next(info);
   }
 
