@@ -140,3 +140,11 @@ test('an empty track list shows its texts and a retry', async ({ page }) => {
   await expect(alert.getByText('No audio tracks found', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set as...' })).toHaveCount(0);
 });
+
+test('a track that cannot be loaded shows the player error once, and the page stays', async ({ page }) => {
+  await openApp(page, { config: 'audioMissingTrack', hooks: { ads: { failInterstitial: true } } });
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect(page.getByText('An error has occurred while trying to set Audios Source...', { exact: true })).toHaveCount(1, { timeout: 5000 });
+  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
+  await expect(page.getByTestId('track-title')).toHaveText('Missing');
+});

@@ -1,4 +1,4 @@
-import { AudioPlayerActivity, AudioTrackList, type ActivityDescriptor } from '../activities';
+import { AudioPlayerActivity, AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata, type ActivityDescriptor } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import { AUDIO_PLAYER_PATH, audioPlayerConfig, buildAppConfiguration } from '../generated';
 
@@ -6,6 +6,18 @@ import { AUDIO_PLAYER_PATH, audioPlayerConfig, buildAppConfiguration } from '../
 export function buildAudioEmptyTracksConfiguration(): AppConfiguration {
   const base = buildAppConfiguration();
   const player = audioPlayerConfig().copyWith({ trackList: new AudioTrackList([]) });
+  const activities: ActivityDescriptor[] = base.activities.map((d) =>
+    d.config.path === AUDIO_PLAYER_PATH ? new AudioPlayerActivity(d.components, player) : d,
+  );
+  return new AppConfiguration({ ...base, activities, startRoute: AUDIO_PLAYER_PATH });
+}
+
+/** The shipped configuration starting on the audio player, whose only track is missing from the assets. */
+export function buildAudioMissingTrackConfiguration(): AppConfiguration {
+  const base = buildAppConfiguration();
+  const player = audioPlayerConfig().copyWith({
+    trackList: new AudioTrackList([new AudioTrack(AudioSourceType.assets, 'downloaded_assets/missing.mp3', new TrackMetadata('Missing', 'Nobody'))]),
+  });
   const activities: ActivityDescriptor[] = base.activities.map((d) =>
     d.config.path === AUDIO_PLAYER_PATH ? new AudioPlayerActivity(d.components, player) : d,
   );

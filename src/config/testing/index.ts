@@ -1,5 +1,5 @@
 import type { AppConfiguration } from '../appConfiguration';
-import { buildAudioEmptyTracksConfiguration } from './audio';
+import { buildAudioEmptyTracksConfiguration, buildAudioMissingTrackConfiguration } from './audio';
 import { buildEngagementConfiguration } from './engagement';
 import {
   buildDashboardHeaderConfiguration, buildHostileNoticeConfiguration, buildUnlaunchableLinkConfiguration,
@@ -14,6 +14,7 @@ import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './
  */
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
 testConfigurations.audioEmptyTracks = buildAudioEmptyTracksConfiguration;
+testConfigurations.audioMissingTrack = buildAudioMissingTrackConfiguration;
 testConfigurations.engagement = buildEngagementConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
 testConfigurations.dashboardHeader = buildDashboardHeaderConfiguration;
