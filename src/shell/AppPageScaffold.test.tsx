@@ -43,11 +43,12 @@ describe('AppPageScaffold', () => {
     ['the player page', audioPlayerConfig, { back: true, menu: false, banner: true, label: 'Audio player page', title: 'Velora' }],
     ['a record with the drawer', () => withButton(aboutConfig(), 'drawer'), { back: false, menu: true, banner: false, label: 'About page', title: 'About' }],
     ['a record with no navigation button', () => withButton(aboutConfig(), 'none'), { back: false, menu: false, banner: false, label: 'About page', title: 'About' }],
-  ])('%s', (_what, record, expected) => {
+  ])('%s', async (_what, record, expected) => {
     const activity = record();
     mount(() => <AppPageScaffold activity={activity}>body</AppPageScaffold>);
     const region = screen.getByRole('region', { name: expected.label });
-    expect(within(region).getByRole('heading', { name: expected.title })).toBeInTheDocument();
+    // the bar's code loads on first use
+    expect(await within(region).findByRole('heading', { name: expected.title })).toBeInTheDocument();
     expect(within(region).queryAllByRole('button', { name: 'Back' })).toHaveLength(expected.back ? 1 : 0);
     expect(within(region).queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(expected.menu ? 1 : 0);
     expect(screen.queryAllByTestId('banner')).toHaveLength(expected.banner ? 1 : 0);
@@ -57,8 +58,9 @@ describe('AppPageScaffold', () => {
   it('the drawer opens from the menu button and back closes it without leaving the page', async () => {
     const activity = withButton(aboutConfig(), 'drawer');
     const navigator = mount(() => <AppPageScaffold activity={activity} />);
-    act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
-    expect(screen.getByRole('button', { name: 'Velora' })).toBeVisible();
+    const menuButton = await screen.findByRole('button', { name: 'Open navigation menu' });
+    act(() => menuButton.click());
+    expect(await screen.findByRole('button', { name: 'Velora' })).toBeVisible();
     expect(navigator.historyDepth).toBe(2);
     await act(async () => void (await navigator.maybePop()));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/under', '/page']);
@@ -73,7 +75,7 @@ describe('overflow menu', () => {
     mount(() => (
       <PageAppBar showLeading actions={[own('a'), own('b'), own('c'), SearchAppBarAction]} title="t" onSearchQuery={() => {}} />
     ));
-    const field = screen.getByPlaceholderText('Search');
+    const field = await screen.findByPlaceholderText('Search');
     expect(field).not.toBeVisible();
     expect(screen.queryByRole('button', { name: 'c' })).toBeNull();
     act(() => screen.getByRole('button', { name: 'Show menu' }).click());

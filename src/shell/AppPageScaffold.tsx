@@ -1,15 +1,31 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
 import { decomposeColor } from '@mui/material/styles';
 import { SearchType, type ActivityConfig } from '../config/activities';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { isAppBarAction, SearchAppBarAction, type AppBarAction } from './appBarActions';
-import { AppDrawer } from './AppDrawer';
 import { getAppInfoRegistry } from './appInfoRegistry';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { useAppLocale } from './locale';
 import { muiThemeFor } from './muiTheme';
-import { PageAppBar } from './PageAppBar';
+
+// The app bar (with its tooltips and menus) and the drawer are not on the dashboard's first screen: they load
+// on demand, and are fetched while the app is idle so that the first page that shows them has them at hand.
+const loadPageAppBar = () => import('./PageAppBar');
+const loadAppDrawer = () => import('./AppDrawer');
+const PageAppBar = lazy(() => loadPageAppBar().then((m) => ({ default: m.PageAppBar })));
+const AppDrawer = lazy(() => loadAppDrawer().then((m) => ({ default: m.AppDrawer })));
+
+let chromePrefetched = false;
+function prefetchPageChrome(): void {
+  if (chromePrefetched) return;
+  chromePrefetched = true;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  idle(() => {
+    loadPageAppBar().catch(() => (chromePrefetched = false));
+    loadAppDrawer().catch(() => (chromePrefetched = false));
+  });
+}
 import { pageNameOf } from './pageRegistry';
 import { BannerSlot, GamificationOverlaySlot, PageSearchScope, SearchResultsSlot } from './scaffoldSlots';
 
@@ -64,6 +80,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
   useEffect(() => {
     getAppInfoRegistry().checkPlatformInfo();
   });
+  useEffect(prefetchPageChrome, []);
 
   const theme = useMemo(
     () => (activity.pageTheme ? muiThemeFor(activity.pageTheme, locale.direction, locale.language) : ambient),
@@ -77,6 +94,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
     <PageSearchScope activity={activity}>
       {(search) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <Suspense fallback={<Box sx={{ height: 56 + insets.top, flexShrink: 0 }} />}>
           <PageAppBar
             showLeading={activity.navigationButton !== 'none'}
             elevation={appBarElevationFor(theme)}
@@ -86,6 +104,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
             onSearchQuery={search.onSearchQuery}
             onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
           />
+          </Suspense>
           <SearchCrossFade showsResults={search.showsResults} body={children} activity={activity} />
         </Box>
       )}
@@ -115,7 +134,11 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
           </Box>
         </Box>
         <Box sx={{ flexShrink: 0 }}>{activity.showBanner ? <BannerSlot activity={activity} /> : <Box />}</Box>
-        {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
       </Box>
     </ThemeProvider>
   );

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { AppBarActions, type AppBarAction } from './appBarActions';
+import type { AppBarAction } from './appBarActions';
+import { AppBarActions } from './appBarActionsView';
 import {
   HEADER_TOOLBAR_HEIGHT, headerElevation, headerHeight, headerMaxExtent, shouldRebuildHeader,
   toolbarOpacity, type HeaderInputs,

@@ -1,6 +1,6 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activities';
-import { DefaultSearchFieldCard, type SearchFieldCardProps } from './SearchFieldCard';
+import type { SearchFieldCardProps } from './SearchFieldCard';
 
 /**
  * Views that other parts of the app lay into the page scaffold. Each stays empty until registered (from the
@@ -33,6 +33,17 @@ function EmptySlot(): ReactNode {
   return null;
 }
 
+/**
+ * A view whose code loads on first use, so that views the first screen never shows stay out of its bundle.
+ * It renders nothing until the code has arrived.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((c) => ({ default: c })));
+  return (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+}
+
+const DefaultSearchFieldCard = lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.DefaultSearchFieldCard));
+
 /** Without a registered search, queries go nowhere and the body always shows. */
 function NoSearchScope({ children }: PageSearchScopeProps): ReactNode {
   return children(NO_SEARCH);
@@ -44,6 +55,7 @@ const slots = {
   searchResults: EmptySlot as ComponentType<SearchResultsViewProps>,
   searchScope: NoSearchScope as ComponentType<PageSearchScopeProps>,
   searchFieldCard: DefaultSearchFieldCard as ComponentType<SearchFieldCardProps>,
+  searchActionButton: EmptySlot as ComponentType<object>,
 };
 
 export function setBannerSlotView(c: ComponentType<BannerSlotProps>): void {
@@ -62,6 +74,10 @@ export function setPageSearchScope(c: ComponentType<PageSearchScopeProps>): void
 export function setSearchFieldCardView(c: ComponentType<SearchFieldCardProps>): void {
   slots.searchFieldCard = c;
 }
+/** The search action's toolbar button. */
+export function setSearchActionButtonView(c: ComponentType<object>): void {
+  slots.searchActionButton = c;
+}
 
 export function BannerSlot(props: BannerSlotProps) {
   return createElement(slots.banner, props);
@@ -77,4 +93,7 @@ export function PageSearchScope(props: PageSearchScopeProps) {
 }
 export function SearchFieldCardSlot(props: SearchFieldCardProps) {
   return createElement(slots.searchFieldCard, props);
+}
+export function SearchActionButtonSlot() {
+  return createElement(slots.searchActionButton);
 }

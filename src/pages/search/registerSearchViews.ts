@@ -1,11 +1,17 @@
-import { setPageSearchScope, setSearchFieldCardView, setSearchResultsView } from '../../shell/scaffoldSlots';
+import {
+  lazyView, setPageSearchScope, setSearchActionButtonView, setSearchFieldCardView, setSearchResultsView,
+} from '../../shell/scaffoldSlots';
+import type { SearchFieldCardProps, } from '../../shell/SearchFieldCard';
+import type { SearchResultsViewProps } from '../../shell/scaffoldSlots';
 import { PageSearchScopeView } from './searchScope';
-import { SearchFieldCard } from './SearchFieldCard';
-import { PageSearchResultsView } from './SearchResultsView';
 
-/** Lays the search field, the per-page search holders and the results view into the pages. */
+/**
+ * Lays the search field, the per-page search holders and the results view into the pages. The views load on
+ * first use: no page of the first screen shows them.
+ */
 export function registerSearchViews(): void {
   setPageSearchScope(PageSearchScopeView);
-  setSearchFieldCardView(SearchFieldCard);
-  setSearchResultsView(PageSearchResultsView);
+  setSearchActionButtonView(lazyView(() => import('./SearchActionButton').then((m) => m.SearchActionButton)));
+  setSearchFieldCardView(lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.SearchFieldCard)));
+  setSearchResultsView(lazyView<SearchResultsViewProps>(() => import('./SearchResultsView').then((m) => m.PageSearchResultsView)));
 }
