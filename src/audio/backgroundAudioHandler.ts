@@ -17,7 +17,7 @@ export interface MediaControl {
 }
 
 const control = (action: MediaAction, label: string): MediaControl =>
-  Object.freeze({ action, label, icon: `drawable/audio_service_${action.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())}` });
+  Object.freeze({ action, label, icon: `drawable/media_${action.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())}` });
 
 export const CONTROLS = {
   previous: control('skipToPrevious', 'Previous'),
@@ -81,7 +81,7 @@ export interface MediaServiceSettings {
 export const MEDIA_SERVICE_SETTINGS: MediaServiceSettings = Object.freeze({
   resumeOnClick: true,
   channelId: 'com.velora.player',
-  channelName: 'Audio playback demo',
+  channelName: 'Audio playback',
   notificationIcon: 'mipmap/ic_launcher',
   showBadge: false,
   clickOpensApp: true,
