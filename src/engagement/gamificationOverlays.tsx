@@ -72,7 +72,8 @@ function TintedImage({ src, color }: { src: string; color: number }) {
     };
   }, [src]);
   if (!maskable) return <img src={src} alt="" width={50} height={50} style={{ objectFit: 'contain' }} />;
-  const mask = `url("${encodeURI(src)}") center / contain no-repeat`;
+  // the parsed form is already escaped; encoding the raw text again throws on a lone surrogate
+  const mask = `url("${new URL(src).href}") center / contain no-repeat`;
   return <span aria-hidden style={{ width: 50, height: 50, backgroundColor: argb(color), mask, WebkitMask: mask }} />;
 }
 

@@ -12,6 +12,12 @@ export interface TempDirectory {
   readFile(absolutePath: string): Promise<Uint8Array | undefined>;
 }
 
+/** The location as written: names may hold "%", "#" or "?" that a URL parser would read as syntax. */
+function rawPathOf(fileUri: string): string | undefined {
+  if (!fileUri.startsWith('file:')) return undefined;
+  return '/' + fileUri.slice('file:'.length).replace(/^\/+/, '');
+}
+
 function pathOf(fileUri: string): string | undefined {
   if (!fileUri.startsWith('file:')) return undefined;
   try {
@@ -45,8 +51,9 @@ export class MemoryTempDirectory implements TempDirectory {
   }
 
   resolve(fileUri: string): string | undefined {
+    const raw = rawPathOf(fileUri);
     const p = pathOf(fileUri);
-    const file = p === undefined ? undefined : this.files.get(p);
+    const file = (raw === undefined ? undefined : this.files.get(raw)) ?? (p === undefined ? undefined : this.files.get(p));
     if (!file) return undefined;
     file.url ??= URL.createObjectURL(file.blob);
     return file.url;
