@@ -4,9 +4,11 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 export const ERROR_SNACK_BAR_TEXT = 'Error. Something went wrong';
 const DISPLAY_MS = 4000;
 
+export type SnackBarKind = 'info' | 'error';
+
 export interface SnackBarMessenger {
   /** Queues a message; each is shown for 4 seconds after the one before it has gone. */
-  show(text: string): void;
+  show(text: string, kind?: SnackBarKind): void;
   hideCurrent(): void;
 }
 
@@ -20,13 +22,13 @@ export function useSnackBarMessenger(): SnackBarMessenger {
 
 /** Shows the general error message at the bottom of the screen. */
 export function showErrorSnackBar(messenger: SnackBarMessenger): void {
-  messenger.show(ERROR_SNACK_BAR_TEXT);
+  messenger.show(ERROR_SNACK_BAR_TEXT, 'error');
 }
 
 export function SnackBarMessengerProvider({ children }: { children: ReactNode }) {
-  const queue = useRef<{ id: number; text: string }[]>([]);
+  const queue = useRef<{ id: number; text: string; kind: SnackBarKind }[]>([]);
   const nextId = useRef(1);
-  const [current, setCurrent] = useState<{ id: number; text: string } | null>(null);
+  const [current, setCurrent] = useState<{ id: number; text: string; kind: SnackBarKind } | null>(null);
   const [open, setOpen] = useState(false);
 
   const advance = useCallback(() => {
@@ -37,8 +39,8 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
 
   const messenger = useMemo<SnackBarMessenger>(
     () => ({
-      show(text) {
-        queue.current.push({ id: nextId.current++, text });
+      show(text, kind = 'info') {
+        queue.current.push({ id: nextId.current++, text, kind });
         setCurrent((c) => {
           if (c === null) {
             const next = queue.current.shift()!;
@@ -75,7 +77,11 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
       >
         <SnackbarContent
           message={current?.text}
-          sx={{ bgcolor: 'error.main', color: 'error.contrastText', overflow: 'hidden', width: '100%' }}
+          sx={
+            current?.kind === 'error'
+              ? { bgcolor: 'error.main', color: 'error.contrastText', overflow: 'hidden', width: '100%' }
+              : { overflow: 'hidden', width: '100%' }
+          }
           onPointerDown={(e) => (dragStart.current = e.clientY)}
           onPointerUp={(e) => {
             if (dragStart.current !== null && e.clientY - dragStart.current > 30) setOpen(false);

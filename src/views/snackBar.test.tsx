@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { ERROR_SNACK_BAR_TEXT, showErrorSnackBar, SnackBarMessengerProvider, useSnackBarMessenger, type SnackBarMessenger } from './snackBar';
+
+let messenger: SnackBarMessenger;
+function Grab() {
+  const m = useSnackBarMessenger();
+  useEffect(() => void (messenger = m), [m]);
+  return null;
+}
+
+describe('snack-bar messenger', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('queues a second message until the first has gone, each shown for 4 seconds', async () => {
+    render(
+      <SnackBarMessengerProvider>
+        <Grab />
+      </SnackBarMessengerProvider>,
+    );
+    act(() => {
+      showErrorSnackBar(messenger);
+      messenger.show('Ringtone set');
+    });
+    expect(screen.getByText(ERROR_SNACK_BAR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('Ringtone set')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(3900));
+    expect(screen.getByText(ERROR_SNACK_BAR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('Ringtone set')).toBeNull();
+    for (let i = 0; i < 5; i++) await act(async () => void vi.advanceTimersByTime(300));
+    expect(screen.queryByText(ERROR_SNACK_BAR_TEXT)).toBeNull();
+    expect(screen.getByText('Ringtone set')).toBeInTheDocument();
+  });
+});
