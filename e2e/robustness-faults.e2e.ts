@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { baseUrl, openApp } from './support/app';
 
@@ -79,5 +80,55 @@ for (const [name, fail] of FAULTS) {
     // the crash reports and the analytics backend (on its own hosts) tried too
     expect(blocked).toContain(INGEST_HOST);
     expect([...blocked].filter((h) => !h.endsWith('.unreachable.test')).length).toBeGreaterThan(0);
+  });
+}
+
+// The first track of the shipped player: an ID3v2.3 tag holding its cover, then the audio.
+const TRACK = 'public/downloaded_assets/audioplayer_1674948170_89c9bb0cdd/file_1680729154617.mp3';
+
+/** The picture frame of an ID3v2.3 tag: where its size field and its data lie. */
+function pictureFrame(bytes: Buffer): { sizeAt: number; dataFrom: number; dataTo: number } {
+  let at = 10;
+  const end = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+  while (at + 10 <= end) {
+    const size = bytes.readUInt32BE(at + 4);
+    if (bytes.toString('latin1', at, at + 4) === 'APIC') return { sizeAt: at + 4, dataFrom: at + 10, dataTo: at + 10 + size };
+    at += 10 + size;
+  }
+  throw new Error('no picture frame');
+}
+
+const DAMAGES: [string, (b: Buffer) => void][] = [
+  ['a picture frame that declares 4 GB', (b) => b.writeUInt32BE(0xffffffff, pictureFrame(b).sizeAt)],
+  ['a tag that ends inside its picture frame', (b) => {
+    const { dataFrom } = pictureFrame(b);
+    const size = dataFrom + 20 - 10;
+    b.set([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f], 6);
+  }],
+  ['picture bytes that are no image', (b) => {
+    const { dataFrom, dataTo } = pictureFrame(b);
+    for (let i = dataFrom + 20; i < dataTo; i++) b[i] ^= 0x5a;
+  }],
+];
+
+for (const [name, damage] of DAMAGES) {
+  test(`a track with ${name} plays, and the cover ends without an error or an endless spinner`, async ({ page, context }) => {
+    const bytes = readFileSync(TRACK);
+    damage(bytes);
+    let served = 0;
+    await context.route(`**/${TRACK.split('/').pop()}`, (route) => {
+      served += 1;
+      return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: bytes });
+    });
+    const seen = watchForErrors(page);
+    await openApp(page, { hooks: { ads: FAILING_ADS } });
+    await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+    await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('elapsed-time')).not.toHaveText('00:00', { timeout: 10_000 });
+    await expect(page.getByRole('progressbar', { name: 'Loading cover' })).toHaveCount(0, { timeout: 5000 });
+    // both the player and the tag reader got the damaged file
+    expect(served).toBeGreaterThanOrEqual(2);
+    await expectNothingShownToTheUser(page, seen);
   });
 }
