@@ -198,7 +198,27 @@ export function installAudioUnlock(target: Window = window): void {
 }
 
 /** The browser player over the shared audio element. */
-export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
+/** The streams every player publishes; each replays its latest value to a late subscriber. */
+abstract class PlayerStreams<T> {
+  // replays the latest event: a handler that subscribes after loading still sees the current state
+  protected readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
+  protected readonly playingSubject = new BehaviorSubject<boolean>(false);
+  protected readonly positionSubject = new BehaviorSubject<number>(0);
+  protected readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
+  protected readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
+  protected readonly sequenceSubject = new BehaviorSubject<readonly AudioSource<T>[]>([]);
+  protected readonly errorsSubject = new Subject<PlayerFailure>();
+
+  readonly playbackEvents$ = this.playbackEventsSubject.asObservable();
+  readonly playing$ = this.playingSubject.asObservable();
+  readonly position$ = this.positionSubject.asObservable();
+  readonly duration$ = this.durationSubject.asObservable();
+  readonly currentIndex$ = this.indexSubject.asObservable();
+  readonly sequence$ = this.sequenceSubject.asObservable();
+  readonly errors$ = this.errorsSubject.asObservable();
+}
+
+export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<T> {
   private readonly el: HTMLAudioElement;
   private readonly order = new PlaylistOrder();
   private sources: AudioSource<T>[] = [];
@@ -213,24 +233,9 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
   private _speed = 1;
   private readonly listeners: [string, () => void][] = [];
 
-  // replays the latest event: a handler that subscribes after loading still sees the current state
-  private readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
-  private readonly playingSubject = new BehaviorSubject<boolean>(false);
-  private readonly positionSubject = new BehaviorSubject<number>(0);
-  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<readonly AudioSource<T>[]>([]);
-  private readonly errorsSubject = new Subject<PlayerFailure>();
-
-  readonly playbackEvents$ = this.playbackEventsSubject.asObservable();
-  readonly playing$ = this.playingSubject.asObservable();
-  readonly position$ = this.positionSubject.asObservable();
-  readonly duration$ = this.durationSubject.asObservable();
-  readonly currentIndex$ = this.indexSubject.asObservable();
-  readonly sequence$ = this.sequenceSubject.asObservable();
-  readonly errors$ = this.errorsSubject.asObservable();
 
   constructor(el: HTMLAudioElement = getSharedAudioElement()) {
+    super();
     this.el = el;
     const on = (type: string, fn: () => void) => {
       const guarded = () => {
@@ -494,7 +499,7 @@ export class BrowserAudioPlayer<T> implements AudioPlayer<T> {
  * An in-memory player for tests: sources "load" at once unless their address is listed in `failingUris`;
  * positions, durations and errors are driven by the test.
  */
-export class FakeAudioPlayer<T> implements AudioPlayer<T> {
+export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<T> {
   readonly calls: string[] = [];
   failingUris = new Set<string>();
   durations = new Map<string, number>();
@@ -506,22 +511,6 @@ export class FakeAudioPlayer<T> implements AudioPlayer<T> {
   private _state: ProcessingState = 'idle';
   private _speed = 1;
 
-  // replays the latest event: a handler that subscribes after loading still sees the current state
-  private readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
-  private readonly playingSubject = new BehaviorSubject<boolean>(false);
-  private readonly positionSubject = new BehaviorSubject<number>(0);
-  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<readonly AudioSource<T>[]>([]);
-  private readonly errorsSubject = new Subject<PlayerFailure>();
-
-  readonly playbackEvents$ = this.playbackEventsSubject.asObservable();
-  readonly playing$ = this.playingSubject.asObservable();
-  readonly position$ = this.positionSubject.asObservable();
-  readonly duration$ = this.durationSubject.asObservable();
-  readonly currentIndex$ = this.indexSubject.asObservable();
-  readonly sequence$ = this.sequenceSubject.asObservable();
-  readonly errors$ = this.errorsSubject.asObservable();
 
   get playing() { return this._playing; }
   get processingState() { return this._state; }
