@@ -38,6 +38,7 @@ async function shutdown(code) {
 }
 const watchdog = setTimeout(() => {
   log(`time limit of ${TIME_LIMIT_MS / 60_000} minutes reached, stopping`);
+  report();
   void shutdown(2);
 }, TIME_LIMIT_MS);
 process.on('SIGINT', () => void shutdown(130));
@@ -90,7 +91,15 @@ const median = (xs) => {
 const ms = (x) => `${Math.round(x)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 const na = (reason) => ({ na: reason });
-const short = (e) => String(e?.message ?? e).split('\n')[0].slice(0, 90);
+const short = (e) => String(e?.message ?? e).split('\n')[0].slice(0, 120);
+/** Names the step that failed, so an n/a row says what is missing. */
+async function step(what, promise) {
+  try {
+    return await promise;
+  } catch (e) {
+    throw new Error(`${what} (${short(e).replace(/^[\w.]+: /, '')})`);
+  }
+}
 
 // ---------------------------------------------------------------------------------------------------------------
 
@@ -167,15 +176,31 @@ async function firstScreenRow(shippedOk, info) {
   }
 }
 
+/** Through the dashboard's card when it has a title to find it by, else through the navigation hook. */
 async function openPlayer(page, info) {
-  if (!info.playerCardTitle) throw new Error('no card opens the player');
-  await region(page, DASHBOARD).getByText(info.playerCardTitle, { exact: true }).first().tap({ timeout: 20_000 });
-  await region(page, PLAYER).waitFor({ timeout: 30_000 });
+  if (info.playerCardTitle?.trim()) {
+    await step('no player card to tap', region(page, DASHBOARD).getByRole('button', { name: info.playerCardTitle, exact: true }).first().tap({ timeout: 20_000 }));
+  } else {
+    if (!info.playerPath) throw new Error('no player configured');
+    await page.evaluate((path) => window.__velora.navigateToActivity(path), info.playerPath);
+  }
+  // the interstitial pacing may put a test ad in front of the page first: close it as a user would
+  const player = region(page, PLAYER);
+  const closeAd = page.getByRole('dialog').getByRole('button', { name: /close/i }).or(page.getByRole('button', { name: /close ad/i })).first();
+  const deadline = Date.now() + 30_000;
+  while (!(await player.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the player page did not open');
+    if (await closeAd.isVisible()) await closeAd.tap({ timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(200);
+  }
 }
 
 async function trackRow(page, info) {
-  const row = region(page, PLAYER).getByText(info.trackTitle, { exact: true }).first();
-  await row.waitFor({ timeout: 30_000 });
+  // a row reads "title - artist"; the first row starting with the title is the first track's
+  const starts = new RegExp(`^${info.trackTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  const player = region(page, PLAYER);
+  const row = player.getByRole('button', { name: starts }).or(player.getByText(starts)).first();
+  await step(`no track row "${info.trackTitle}"`, row.waitFor({ timeout: 30_000 }));
   return row;
 }
 
@@ -185,24 +210,25 @@ async function soundRow(testOk, info) {
   try {
     const app = [];
     const bare = [];
+    const unloaded = [];
     const runs = Math.min(RUNS, 3);
     for (let r = 0; r < runs; r++) {
       app.push(
         await withPage({ init: appInit(), probes: [[soundProbe]] }, async (page) => {
           await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
-          await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
+          await step('no dashboard', region(page, DASHBOARD).waitFor({ timeout: 30_000 }));
           await openPlayer(page, info);
           const row = await trackRow(page, info);
           await page.waitForTimeout(1000);
           await page.evaluate(() => window.__bench.resetSound());
           await row.tap();
-          const h = await page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 });
+          const h = await step('no playing event after the tap', page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 }));
           return h.jsonValue();
         }),
       );
-      bare.push(
+      for (const [file, times] of [['audio.html', bare], ['audio-unloaded.html', unloaded]]) times.push(
         await withPage({ probes: [[soundProbe]] }, async (page) => {
-          await page.goto(`${baseUrl}baseline/audio.html`, { timeout: 60_000 });
+          await page.goto(`${baseUrl}baseline/${file}`, { timeout: 60_000 });
           await page.waitForTimeout(1000);
           await page.evaluate(() => window.__bench.resetSound());
           await page.getByRole('button', { name: 'Play' }).tap();
@@ -211,9 +237,9 @@ async function soundRow(testOk, info) {
         }),
       );
     }
-    return { app: median(app), base: median(bare) };
+    return { app: median(app), base: median(bare), unloaded: median(unloaded) };
   } catch (e) {
-    return na(`player not measurable yet: ${short(e)}`);
+    return na(short(e));
   }
 }
 
@@ -233,19 +259,21 @@ async function leakRow(testOk, info) {
         await openPlayer(page, info);
         await trackRow(page, info);
         await page.evaluate(() => history.back());
-        await region(page, PLAYER).waitFor({ state: 'detached', timeout: 30_000 });
+        await step('back did not close the player page', region(page, PLAYER).waitFor({ state: 'detached', timeout: 30_000 }));
         await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
       };
+      const nodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
       await cycle();
       await page.waitForTimeout(500);
       const once = await heapAfterGc(cdp);
+      const nodesOnce = await nodes();
       for (let i = 1; i < LEAK_CYCLES; i++) await cycle();
       await page.waitForTimeout(500);
       const many = await heapAfterGc(cdp);
-      return { app: many, base: once };
+      return { app: many, base: once, nodes: [nodesOnce, await nodes()] };
     });
   } catch (e) {
-    return na(`player page not measurable yet: ${short(e)}`);
+    return na(short(e));
   }
 }
 
@@ -253,13 +281,13 @@ async function searchTimes(probe) {
   return withPage({ init: appInit('scale'), probes: [[searchProbe]] }, async (page) => {
     await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
     await region(page, DASHBOARD).waitFor({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 });
+    await step('no Search action', page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 }));
     const field = page.getByRole('textbox').first();
-    await field.waitFor({ timeout: 20_000 });
+    await step('no search field', field.waitFor({ timeout: 20_000 }));
     const query = async (text, title) => {
       await page.evaluate((t) => window.__bench.startSearch(t), title);
       await field.fill(text);
-      const h = await page.waitForFunction(() => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt, null, { polling: 100, timeout: 30_000 });
+      const h = await step(`no result "${title}"`, page.waitForFunction(() => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt, null, { polling: 100, timeout: 30_000 }));
       return h.jsonValue();
     };
     const first = await query(probe.warmQuery, probe.warmTitle);
@@ -290,7 +318,7 @@ async function scaleRow(testOk, info) {
     const probe = { ...scale.scaleSearchProbe(), warmQuery: scale.scaleWord(7), warmTitle: scale.scaleTitle(7) };
     search = { ...(await searchTimes(probe)), query: probe.query };
   } catch (e) {
-    search = na(`search not reachable yet: ${short(e)}`);
+    search = na(`search: ${short(e)}`);
   }
   return { counts, paint, search };
 }
@@ -302,6 +330,7 @@ function table(r, info) {
   const cell = (x, f) => (x.na ? `n/a (${x.na})` : f(x));
   const plain = (x, f) => (x.na ? 'n/a' : f(x));
   const { size, paint } = r.first;
+  info ??= { tiles: 0 };
   const sizeText = size.na ? `JS n/a (${size.na})` : `JS ${size.kb.toFixed(1)} KB gz (budget ${BUDGET_KB} KB: ${size.kb <= BUDGET_KB ? 'met' : 'over'})`;
   rows.push([
     'First screen',
@@ -312,14 +341,14 @@ function table(r, info) {
   rows.push([
     'Tap to sound',
     `track row tap → playing: ${cell(r.sound, (p) => ms(p.app))}`,
-    `bare audio element: ${plain(r.sound, (p) => ms(p.base))}`,
+    `bare audio element: ${plain(r.sound, (p) => `${ms(p.base)} (with preload="none": ${ms(p.unloaded)})`)}`,
     plain(r.sound, (p) => ratio(p.app, p.base)),
   ]);
   const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
   rows.push([
     'Leaks',
-    `JS heap after GC, player page opened and closed ${LEAK_CYCLES}×: ${cell(r.leaks, (p) => mb(p.app))}`,
-    `after 1×: ${plain(r.leaks, (p) => mb(p.base))}`,
+    `JS heap after GC, player page opened and closed ${LEAK_CYCLES}×: ${cell(r.leaks, (p) => `${mb(p.app)} (DOM nodes ${p.nodes[1]})`)}`,
+    `after 1×: ${plain(r.leaks, (p) => `${mb(p.base)} (DOM nodes ${p.nodes[0]})`)}`,
     plain(r.leaks, (p) => ratio(p.app, p.base)),
   ]);
   const s = r.scale;
@@ -336,14 +365,47 @@ function table(r, info) {
   return out.join('\n');
 }
 
+const unmeasured = na('time limit reached first');
+const run_ = {
+  started: new Date(),
+  info: { tiles: 0 },
+  first: { size: unmeasured, paint: unmeasured },
+  scale: { paint: unmeasured, search: unmeasured },
+  sound: unmeasured,
+  leaks: unmeasured,
+  weight: undefined,
+  printed: false,
+};
+
+/** Prints the table once, with whatever has been measured so far. */
+function report() {
+  if (run_.printed) return;
+  run_.printed = true;
+  let version = '';
+  try {
+    version = browser ? ` ${browser.version()}` : '';
+  } catch {
+    // already closed
+  }
+  console.log(
+    `\nVelora bench, ${run_.started.toISOString().slice(0, 16).replace('T', ' ')} UTC, Chromium${version}, ` +
+      `CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms / 1.6 Mbps down / 750 kbps up, ` +
+      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)})\n`,
+  );
+  console.log(table(run_, run_.info));
+  if (run_.weight) {
+    console.log('\nFirst screen by source (share of the gzipped total):');
+    for (const w of run_.weight.slice(0, 8)) console.log(`  ${w.owner.padEnd(28)} ${(w.gz / 1024).toFixed(1).padStart(6)} KB  ${(w.share * 100).toFixed(0)}%`);
+  }
+}
+
 async function main() {
-  const started = new Date();
   log('building the shipped app and a test build…');
   const [shippedOk, testOk] = await Promise.all([
     build('app', ['--sourcemap', 'hidden'], { VITE_TEST_HOOKS: '' }),
     build('test', ['--mode', 'e2e'], { VITE_TEST_HOOKS: 'true' }),
   ]);
-  const info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), { shippedBase: '../app/', testBase: '../test/' });
+  const info = (run_.info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), { shippedBase: '../app/', testBase: '../test/' }));
   const server = await startStaticServer(OUT);
   cleanups.push(() => server.close());
   baseUrl = server.url;
@@ -365,29 +427,20 @@ async function main() {
   cleanups.push(() => browser.close());
 
   log('first screen…');
-  const first = await firstScreenRow(shippedOk, info);
+  run_.first = await firstScreenRow(shippedOk, info);
+  if (!run_.first.size.na) run_.weight = await firstScreenWeight(join(OUT, 'app'), run_.first.size.files);
   log('scale…');
-  const scale = await scaleRow(testOk, info);
+  run_.scale = await scaleRow(testOk, info);
   log('tap to sound…');
-  const sound = await soundRow(testOk, info);
+  run_.sound = await soundRow(testOk, info);
   log('leaks…');
-  const leaks = await leakRow(testOk, info);
-
-  const weight = shippedOk && !first.size.na ? await firstScreenWeight(join(OUT, 'app'), first.size.files) : undefined;
-  console.log(
-    `\nVelora bench, ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC, Chromium ${browser.version()}, ` +
-      `CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms / 1.6 Mbps down / 750 kbps up, ` +
-      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)})\n`,
-  );
-  console.log(table({ first, sound, leaks, scale }, info));
-  if (weight) {
-    console.log('\nFirst screen by source (share of the gzipped total):');
-    for (const w of weight.slice(0, 8)) console.log(`  ${w.owner.padEnd(28)} ${(w.gz / 1024).toFixed(1).padStart(6)} KB  ${(w.share * 100).toFixed(0)}%`);
-  }
+  run_.leaks = await leakRow(testOk, info);
+  report();
   await shutdown(0);
 }
 
 main().catch((e) => {
   log(e?.stack ?? e);
+  report();
   void shutdown(1);
 });

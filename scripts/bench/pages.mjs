@@ -83,11 +83,11 @@ ${components.map((c) => tileHtml(c, assetBase)).join('\n')}
 `;
 }
 
-export function bareAudioHtml(src) {
+export function bareAudioHtml(src, preload) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Audio baseline</title></head>
-<body><audio id="a" src="${esc(src)}"></audio><button id="play" style="width:100%;height:64px">Play</button>
+<body><audio id="a" src="${esc(src)}"${preload ? ` preload="${preload}"` : ''}></audio><button id="play" style="width:100%;height:64px">Play</button>
 <script>document.getElementById('play').onclick = () => document.getElementById('a').play();</script>
 </body></html>
 `;
@@ -106,7 +106,11 @@ export async function writeBaselinePages(root, outDir, { shippedBase, testBase }
   const track = player?.trackList.tracks[0];
   const info = { tiles: components.length, dashboardPath: config.startRoute, playerPath: player?.path, trackTitle: track?.metadata.title };
   if (dashboard && components.length) writeFileSync(join(outDir, 'tiles.html'), staticDashboardHtml(dashboard, components, shippedBase));
-  if (track) writeFileSync(join(outDir, 'audio.html'), bareAudioHtml(testBase + track.path));
+  if (track) {
+    writeFileSync(join(outDir, 'audio.html'), bareAudioHtml(testBase + track.path));
+    // the same element told not to fetch before the tap: the cost of the download alone
+    writeFileSync(join(outDir, 'audio-unloaded.html'), bareAudioHtml(testBase + track.path, 'none'));
+  }
   const card = components.find((c) => c.componentKind === 'activityCard' && c.activity?.path === player?.path);
   info.playerCardTitle = card?.title;
   // a text the grid shows once its tiles are there
