@@ -16,6 +16,15 @@ const loadAppDrawer = () => import('./AppDrawer');
 const PageAppBar = lazy(() => loadPageAppBar().then((m) => ({ default: m.PageAppBar })));
 const AppDrawer = lazy(() => loadAppDrawer().then((m) => ({ default: m.AppDrawer })));
 
+/** The configured drawer, its code loaded on first use. */
+export function PageDrawer(props: { open: boolean; onClose(): void }) {
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer {...props} />
+    </Suspense>
+  );
+}
+
 let chromePrefetched = false;
 function prefetchPageChrome(): void {
   if (chromePrefetched) return;
@@ -134,11 +143,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
           </Box>
         </Box>
         <Box sx={{ flexShrink: 0 }}>{activity.showBanner ? <BannerSlot activity={activity} /> : <Box />}</Box>
-        {hasDrawer && (
-          <Suspense fallback={null}>
-            <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-          </Suspense>
-        )}
+        {hasDrawer && <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
       </Box>
     </ThemeProvider>
   );

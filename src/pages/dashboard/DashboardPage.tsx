@@ -3,6 +3,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppConfiguration } from '../../config/appConfiguration';
+import { PageDrawer } from '../../shell/AppPageScaffold';
 import { getAppInfoRegistry } from '../../shell/appInfoRegistry';
 import { buildBackgroundDecoration } from '../../shell/backgroundDecoration';
 import { useAppLocale } from '../../shell/locale';
@@ -17,7 +18,6 @@ import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 // The header layout (app bar, collapsing header, search) is loaded only by a dashboard that asks for it.
 const DashboardHeaderLayout = lazy(() => import('./DashboardHeaderLayout'));
-const AppDrawer = lazy(() => import('../../shell/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
 /** The dashboard's body: the plain grid, or the header layout when the record asks for an app bar. */
 export function DashboardContent({ dashboard, search }: { dashboard: DashboardActivityConfig; search: PageSearch }) {
@@ -69,11 +69,7 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
           </PageSearchScope>
         </SearchFieldVisibilityContext.Provider>
         <Box sx={{ flexShrink: 0 }}>{dashboard.showBanner ? <BannerSlot activity={dashboard} /> : <Box />}</Box>
-        {hasDrawer && (
-          <Suspense fallback={null}>
-            <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-          </Suspense>
-        )}
+        {hasDrawer && <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
       </Box>
     </ThemeProvider>
   );
