@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices } from '@playwright/test';
 import { firstScreenJs } from '../report-size.mjs';
 import { loadModule, writeBaselinePages } from './pages.mjs';
 import { paintProbe, searchProbe, soundProbe, testHookInit } from './probes.mjs';
@@ -21,6 +21,7 @@ const LEAK_CYCLES = 50;
 const TIME_LIMIT_MS = 9 * 60_000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const DASHBOARD = 'Dashboard page';
 const PLAYER = 'Audio player page';
 /** Every remote the app talks to pointed at nobody, as the browser tests do. */
@@ -155,6 +156,7 @@ async function paintMedians(targets) {
   for (let r = 0; r < RUNS; r++) {
     for (let i = 0; i < targets.length; i++) times[i].push(await paintTime(targets[i].url, targets[i].init, expected[i], targets[i].text));
   }
+  if (VERBOSE) targets.forEach((t, i) => log(`${t.url} ${t.init?.config ?? ''}: waits for ${expected[i].join(', ')}; runs ${times[i].map(Math.round).join(', ')} ms`));
   return times.map(median);
 }
 
