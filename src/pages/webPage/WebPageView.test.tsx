@@ -108,9 +108,13 @@ describe('WebPageView', () => {
   it('shows the error page when the page cannot be reached, and then takes no calls', async () => {
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
     const close = vi.fn(async () => undefined);
-    renderView(PAGE, [{ handlerName: 'closeWebView', callback: close }]);
+    const { controller } = renderView(PAGE, [{ handlerName: 'closeWebView', callback: close }]);
     await flush();
     expect(frame().src).toMatch(/\/assets\/error_page\.html$/);
+    expect(controller.value).toBeInstanceOf(WebPageLoadedState);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    fireEvent.load(frame());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     post(call('closeWebView'));
     await flush();
     expect(close).not.toHaveBeenCalled();

@@ -89,6 +89,8 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
     const fail = () => {
       if (abort.signal.aborted) return;
       show(contentFor(undefined));
+      // loading has ended, with the error page; its indicator stays until that page itself has loaded
+      loadController?.finishLoading();
     };
     if (navigator.onLine === false) fail();
     else {
