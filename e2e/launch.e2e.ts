@@ -23,6 +23,8 @@ test('first launch: the licence agreement, then the notice, then nothing after a
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Privacy Policy');
   await expect(dialog.getByRole('button')).toHaveText(['DECLINE', 'ACCEPT']);
+  // the long agreement fills the screen but for 40 beside and 24 above and below
+  expect(await dialog.boundingBox()).toEqual({ x: 40, y: 24, width: 412 - 80, height: 823 - 48 });
 
   // a tap beside the dialog does nothing
   await page.mouse.click(10, 10);

@@ -45,7 +45,8 @@ export function LaunchDialog({ text, actions, open }: LaunchDialogProps) {
       disableEscapeKeyDown
       scroll="paper"
       aria-labelledby="launch-dialog-title"
-      slotProps={{ paper: { style: { margin: '24px 40px' } } }}
+      // the toolkit's own height cap keeps 32 above and below: the insets here are 40 beside and 24 above and below
+      slotProps={{ paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } } }}
     >
       <DialogTitle id="launch-dialog-title">{text.title}</DialogTitle>
       <DialogContent style={{ overflow: 'auto' }}>
