@@ -149,7 +149,10 @@ test('with a header the grid starts below it, the header stays 56 high with the 
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   const header = dashboard.locator('header');
   await expect(header).toBeVisible();
-  await expect(header.getByRole('heading', { name: 'القائمة' })).toBeVisible();
+  const heading = header.getByRole('heading', { name: 'القائمة' });
+  await expect(heading).toBeVisible();
+  // the title is set in the page theme's app-bar title style
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato"?,/);
   const grid = page.getByTestId('dashboard-grid');
   const headerBox = (await header.boundingBox())!;
   expect(headerBox.height).toBe(56);
@@ -160,8 +163,13 @@ test('with a header the grid starts below it, the header stays 56 high with the 
   await expect(field).toBeFocused();
   expect((await header.boundingBox())!.height).toBe(56);
 
+  const selectionHoldersCreated = () =>
+    page.evaluate(() => (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated());
+  expect(await selectionHoldersCreated()).toBe(false);
   await field.fill('audio');
   await expect(page.getByTestId('search-results').getByRole('button', { name: 'Velora' })).toBeVisible();
+  // the dashboard's search makes the language and currency selections on its first query
+  expect(await selectionHoldersCreated()).toBe(true);
   // the grid fades out behind the results and leaves the accessibility tree
   const layerOpacity = () => grid.evaluate((el) => getComputedStyle(el.parentElement!).opacity);
   await expect.poll(layerOpacity).toBe('0');

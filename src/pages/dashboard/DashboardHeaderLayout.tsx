@@ -7,6 +7,7 @@ import type { DashboardComponentConfig } from '../../config/dashboardComponents'
 import { appBarElevationFor, scaffoldActions } from '../../shell/AppPageScaffold';
 import { CollapsingHeader, CollapsingHeaderBackground } from '../../shell/CollapsingHeader';
 import { SearchResultsSlot, type PageSearch } from '../../shell/scaffoldSlots';
+import { readLocaleSelectionHolders } from '../selectors/localeProviders';
 import { DashboardGrid, identityKey } from './DashboardGrid';
 
 const FADE_MS = 200;
@@ -37,6 +38,12 @@ export default function DashboardHeaderLayout({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
   const actions = useMemo(() => scaffoldActions(dashboard), [dashboard]);
+  const titleStyle = theme.appBar?.title;
+  // the dashboard's search creates the language and currency selections before it runs
+  const onSearchQuery = (query: string) => {
+    readLocaleSelectionHolders();
+    search.onSearchQuery(query);
+  };
   return (
     <div
       ref={scrollRef}
@@ -52,9 +59,10 @@ export default function DashboardHeaderLayout({
         elevation={appBarElevationFor(theme)}
         forceElevated={scrolled}
         actions={actions}
-        title={dashboard.showTitle ? <Typography variant="h6" component="h1" noWrap>{dashboard.title}</Typography> : null}
+        textStyle={titleStyle}
+        title={dashboard.showTitle ? <Typography component="h1" noWrap sx={titleStyle}>{dashboard.title}</Typography> : null}
         flexibleSpace={<CollapsingHeaderBackground />}
-        onSearchQuery={search.onSearchQuery}
+        onSearchQuery={onSearchQuery}
         scrollRef={scrollRef}
       />
       <CrossFade
