@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../shell/navigator';
 import { StateController } from '../views/stateController';
+import { useControllerState } from '../views/useController';
 import type { AudioPlayerController } from './audioPlayerController';
 import { AudioPlayerControllerContext } from './playerContext';
 import { SleepTimerDialog } from './SleepTimerDialog';
@@ -20,14 +21,19 @@ class FakeController extends StateController<AudioPlayerState> {
   }
 }
 
-function mount() {
+/** Like the page body, which drops the player view once the page is inactive. */
+function ShownWhileActive({ controller }: { controller: FakeController }) {
+  return useControllerState(controller, (s) => s.isActivePlayer) ? <SleepTimerDialog /> : null;
+}
+
+function mount(hideWhenInactive = false) {
   const controller = new FakeController();
   const navigator = new Navigator({ routeFactory: () => undefined });
   void navigator.push({
     kind: 'page',
     render: () => (
       <AudioPlayerControllerContext.Provider value={controller as unknown as AudioPlayerController}>
-        <SleepTimerDialog />
+        {hideWhenInactive ? <ShownWhileActive controller={controller} /> : <SleepTimerDialog />}
       </AudioPlayerControllerContext.Provider>
     ),
   });
@@ -92,6 +98,21 @@ describe('sleep timer', () => {
     const r = mount();
     await startTimer(1);
     await leave(r);
+    await tick(10_000);
+    expect(r.controller.pauses).toBe(0);
+  });
+
+  it.each([
+    ['the page turned inactive', false],
+    ['the view went away', true],
+  ])('"Ok" in a sheet that stayed open while %s starts no countdown', async (_, hideWhenInactive) => {
+    const r = mount(hideWhenInactive);
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', hidden: true }));
+    await tick(0);
+    act(() => r.controller.set({ isActivePlayer: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await tick(0);
+    if (!hideWhenInactive) expect(label()).toBe('Sleep timer');
     await tick(10_000);
     expect(r.controller.pauses).toBe(0);
   });

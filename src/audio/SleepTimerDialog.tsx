@@ -56,14 +56,22 @@ export function SleepTimerDialog() {
     clearInterval(timer.current);
     timer.current = undefined;
   };
+  const mounted = useRef(false);
   // the countdown never outlives its view, nor runs while another player is active
-  useEffect(() => cancel, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, []);
+  // on every build: "Ok" may come from a sheet that stayed open while the page turned inactive
   useEffect(() => {
     if (!active && timer.current !== undefined) {
       cancel();
       rebuild();
     }
-  }, [active]);
+  });
 
   const onSleepTick = () => {
     if (remaining.current !== 0) {
@@ -77,6 +85,7 @@ export function SleepTimerDialog() {
   };
 
   const startSleepCountdown = () => {
+    if (!mounted.current) return;
     rebuild();
     cancel();
     timer.current = setInterval(onSleepTick, 1000);
