@@ -53,6 +53,8 @@ test('the main road: choose a track, control it, leave and come back', async ({ 
 
   const rows = page.getByRole('list', { name: 'Tracks' }).getByRole('button');
   await expect(rows).toHaveText([`${TITLE_1} - ${ARTIST}`, `${TITLE_2} - ${ARTIST}`]);
+  // the set-as actions come with the loaded tracks, before anything plays
+  await expect(page.getByRole('button', { name: 'Set as...' })).toBeVisible();
   await rows.nth(1).click();
 
   await expect(title(page)).toHaveText(TITLE_2);

@@ -50,11 +50,7 @@ function useBodyState(controller: AudioPlayerController): AudioPlayerState {
 
 function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const messenger = useSnackBarMessenger();
-  const controller = useOwnedController(() => {
-    const c = new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path });
-    void c.loadAudioTracks(config.trackList);
-    return c;
-  });
+  const controller = useOwnedController(() => new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path }));
   const listPanelAnimation = useAnimationController(200);
   const [setAsActionsShown, setSetAsActionsShown] = useState(false);
   const latestController = useRef(controller);
@@ -79,6 +75,10 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   }, [config, messenger, setAsActionsShown, controller]);
 
   const state = useBodyState(controller);
+  // after the listeners above are attached: a load that ends before them would leave the set-as actions out
+  useEffect(() => {
+    void controller.loadAudioTracks(config.trackList);
+  }, [controller, config.trackList]);
   return (
     <AudioPlayerControllerContext.Provider value={controller}>
       <AppPageScaffold activity={scaffoldRecord}>
