@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorView, showDialogRoute, type RouteDefinition } from './navigator';
 
 const names = ['/a', '/b'];
@@ -96,6 +96,20 @@ describe('NavigatorView', () => {
       await vi.waitFor(() => expect(stackNames(n)).toEqual(['/a']));
     });
     expect(screen.getByRole('region', { name: '/a' })).toBeVisible();
+  });
+
+  it.each(['page', 'dialog'] as const)('a %s whose view fails to render is reported and the app stays', (kind) => {
+    const n = make();
+    const caught: unknown[] = [];
+    const Broken = (): never => {
+      throw new Error('broken view');
+    };
+    const { container } = render(<NavigatorView navigator={n} />, { onCaughtError: (error) => void caught.push(error) });
+    act(() => void n.push({ kind, render: () => <Broken /> }));
+    expect(caught).toEqual([new Error('broken view')]);
+    expect(stackNames(n)).toEqual(['/a', kind]);
+    act(() => n.pop());
+    expect(within(container).getByRole('region', { name: '/a' })).toBeVisible();
   });
 
   it('a vetoed back keeps the route and its history entry', async () => {

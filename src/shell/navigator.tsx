@@ -1,5 +1,5 @@
 import {
-  Fragment, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode,
+  Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode,
 } from 'react';
 
 /** A full-screen page, or a modal layer over it (dialogs, sheets; menus are popups). */
@@ -326,6 +326,24 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/**
+ * A route whose view fails to render shows nothing, and the rest of the app stays: without it React would take
+ * the whole tree down. The root's caught-error handler reports the error.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function RouteContent({ render, props }: { render: RouteDefinition['render']; props: ModalRouteProps }) {
+  return <>{render(props)}</>;
+}
+
 /** Draws the stack: covered pages stay mounted but hidden; modal routes draw over their page. */
 export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: (content: ReactNode) => ReactNode }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.renderedRoutes);
@@ -347,10 +365,14 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
             data-route={r.name ?? ''}
             style={{ position: 'absolute', inset: 0, display: i < topPage ? 'none' : 'flex', flexDirection: 'column' }}
           >
-            {r.definition.render(props)}
+            <RouteErrorBoundary>
+              <RouteContent render={r.definition.render} props={props} />
+            </RouteErrorBoundary>
           </div>
         ) : (
-          <Fragment>{r.definition.render(props)}</Fragment>
+          <RouteErrorBoundary>
+            <RouteContent render={r.definition.render} props={props} />
+          </RouteErrorBoundary>
         )}
       </RouteContext.Provider>
     );
