@@ -18,6 +18,7 @@ describe('trackAnalyticsEvent', () => {
 
   it.each([
     ['rejects', async () => Promise.reject(new Error('down'))],
+    ['rejects with a value that has no text form', async () => Promise.reject(Object.create(null))],
     ['throws', () => {
       throw new Error('down');
     }],

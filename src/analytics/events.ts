@@ -1,3 +1,4 @@
+import { errorText } from '../platform/log';
 import { getFlurry } from '../platform/flurry';
 
 /** Event names of the app; every name begins "v3-". */
@@ -17,8 +18,8 @@ export function trackAnalyticsEvent(name: string, params: Readonly<Record<string
   try {
     return getFlurry()
       .logEvent(name, params)
-      .catch((e: unknown) => `failed: ${e instanceof Error ? e.message : String(e)}`);
+      .catch((e: unknown) => `failed: ${errorText(e)}`);
   } catch (e) {
-    return Promise.resolve(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    return Promise.resolve(`failed: ${errorText(e)}`);
   }
 }

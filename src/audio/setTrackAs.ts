@@ -1,5 +1,5 @@
 import { getDevicePlatform, type DevicePlatform } from '../platform/devicePlatform';
-import { debugLog } from '../platform/log';
+import { debugLog, errorText } from '../platform/log';
 import { getPermissionService, type PermissionService } from '../platform/permissions';
 import { PlatformError, getRingtoneService, type RingtoneService } from '../platform/ringtone';
 import { showErrorSnackBar, type SnackBarMessenger } from '../views/snackBar';
@@ -73,7 +73,7 @@ export async function setTrackAs(ctx: SetTrackAsContext, kind: RingtoneKind, ind
       }
     } else {
       showErrorSnackBar(ctx.messenger);
-      debugLog(`Ringtone set exception: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Ringtone set exception: ${errorText(error)}`);
     }
   } finally {
     if (closeAfterwards) ctx.close?.();

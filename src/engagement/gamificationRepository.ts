@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/log';
+import { debugLog, errorText } from '../platform/log';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
 
@@ -60,7 +60,7 @@ export class GamificationRepository {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('The answer is not a map');
       return parseGamificationConfig(body as Record<string, unknown>);
     } catch (e) {
-      debugLog(`GamificationRepository.getConfig() error: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`GamificationRepository.getConfig() error: ${errorText(e)}`);
       return undefined;
     }
   }

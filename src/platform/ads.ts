@@ -1,3 +1,4 @@
+import { errorText } from './log';
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -140,7 +141,7 @@ export function oneOutcomePerShow(
   };
   const callbacks = () => ad.fullScreenCallbacks;
   const failed = (error: AdError) => end(() => callbacks()?.onFailedToShow(error));
-  const asError = (e: unknown): AdError => ({ code: -1, message: e instanceof Error ? e.message : String(e) });
+  const asError = (e: unknown): AdError => ({ code: -1, message: errorText(e) });
   try {
     const r = present({
       impression: () => {

@@ -20,10 +20,23 @@ export function setDebugLogSink(next: LogSink): void {
 
 export const silentLogSink: LogSink = () => {};
 
+/**
+ * The text of anything that was thrown. Never throws itself: a thrown value can be an object whose
+ * conversion to text fails (no prototype, a broken toString).
+ */
+export function errorText(error: unknown): string {
+  try {
+    if (error instanceof Error) return String(error.message);
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 /** Developer log: stays live when debug output is silenced (used for start-up failures). */
 export function developerLog(message: string, error?: unknown): void {
   if (error === undefined) console.warn(message);
-  else console.warn(message, error instanceof Error ? error.message : String(error));
+  else console.warn(message, errorText(error));
 }
 
 /** A recording sink for tests. */

@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/log';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { captureCrashReport } from '../../shell/crashReport';
@@ -137,7 +138,7 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
         .then(() => callback(call.args))
         .then(
           (result) => answer({ type: 'handlerResult', result }),
-          (error: unknown) => answer({ type: 'handlerError', message: error instanceof Error ? error.message : String(error) }),
+          (error: unknown) => answer({ type: 'handlerError', message: errorText(error) }),
         );
     };
     window.addEventListener('message', onMessage);
