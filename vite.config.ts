@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   worker: { format: 'es' },
+  // found late (inside the tag reader's worker); listed so the dev server does not reload the page for it
+  optimizeDeps: { include: ['music-metadata'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   test: {
