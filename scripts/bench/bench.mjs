@@ -354,7 +354,8 @@ function table(r, info) {
     plain(r.leaks, (p) => ratio(p.app, p.base)),
   ]);
   const s = r.scale;
-  const counts = s.counts ? `${s.counts.activities} activities, ${s.counts.components} components` : 'scale configuration';
+  const n = (x) => x.toLocaleString('en-US');
+  const counts = s.counts ? `${n(s.counts.activities)} activities, ${n(s.counts.components)} components` : 'scale configuration';
   const searchText = cell(s.search, (q) => `one search query ${ms(q.next)} (first query, matcher loaded on demand: ${ms(q.first)})`);
   rows.push([
     'Scale',
