@@ -34,7 +34,7 @@ export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlay
       return state.isActivePlayer ? (
         <PlayerView listPanelAnimation={listPanelAnimation} config={config} />
       ) : (
-        <TrackSelectionList tracks={state.tracks} onTap={(i) => void controller.playTrackAt(config.path, i, state.tracks)} />
+        <TrackSelectionList tracks={state.tracks} onTap={(i) => controller.tapTrack(config.path, i, state.tracks)} />
       );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:

@@ -20,6 +20,7 @@ interface Rig {
   handlers: AudioHandlerHolder;
   players: FakeAudioPlayer<MediaItem>[];
   covers: string[];
+  primed: string[];
 }
 
 function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder; failStart?: boolean; failLoads?: boolean; cover?: Uint8Array | null; extract?: () => Promise<Uint8Array | null> } = {}): Rig {
@@ -27,6 +28,7 @@ function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder;
   const handlers = opts.handlers ?? new AudioHandlerHolder();
   const players: FakeAudioPlayer<MediaItem>[] = [];
   const covers: string[] = [];
+  const primed: string[] = [];
   const assets = { load: async (key: string) => new Uint8Array([key.length]) };
   const controller = new AudioPlayerController({
     activePlayerHolder: holder,
@@ -50,8 +52,12 @@ function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder;
     reportError: (e) => {
       throw e;
     },
+    primeAudio: (uri) => {
+      primed.push(uri);
+      return () => void primed.push(`cancelled ${uri}`);
+    },
   });
-  return { controller, holder, handlers, players, covers };
+  return { controller, holder, handlers, players, covers, primed };
 }
 
 beforeEach(() => {
@@ -142,6 +148,8 @@ describe('attaching and starting', () => {
     expect(HANDLER_START_ERROR.message).toBe('An error has occurred while initializing audio handler.');
     expect(log.lines).toContain(NO_HANDLER_LOG);
     expect(r.handlers.current).toBeUndefined();
+    // the track started at the tap does not play on without a handler
+    expect(r.primed.at(-1)).toMatch(/^cancelled /);
   });
 
   it('overlapping taps leave one handler, playing the last track tapped; the others are released', async () => {
@@ -155,6 +163,27 @@ describe('attaching and starting', () => {
     expect(r.handlers.current?.player).toBe(live[0]);
     expect(live[0].currentIndex).toBe(1);
     expect(live[0].playing).toBe(true);
+  });
+
+  it('the first start fetches the tapped track at once; a start while a handler runs leaves that to the handler', async () => {
+    const r = rig();
+    const { list } = await playing(r, 2, 1);
+    expect(r.primed).toEqual([list[1].id]);
+    await r.controller.playTrackAt(PLAYER, 0, list);
+    expect(r.primed).toEqual([list[1].id]);
+  });
+
+  it('a tap starts the sound in its own task and leaves the set-up and the page state to the next one', async () => {
+    const r = rig();
+    const list = items(2);
+    r.controller.tapTrack(PLAYER, 1, list);
+    expect(r.primed).toEqual([list[1].id]);
+    expect(r.holder.value.activePlayerId).not.toBe(PLAYER);
+    expect(r.players).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.holder.value.activePlayerId).toBe(PLAYER);
+    expect(r.players.at(-1)?.playing).toBe(true);
+    expect(r.players.at(-1)?.currentIndex).toBe(1);
   });
 
   it('starting another track stops and releases the previous handler', async () => {

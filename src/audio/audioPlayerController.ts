@@ -1,5 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, type Observable, type SchedulerLike, asyncScheduler, type Subscription } from 'rxjs';
 import type { AudioTrackList } from '../config/activities';
+import { primeSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
 import { captureCrashReport } from '../shell/crashReport';
@@ -36,6 +37,8 @@ export interface AudioPlayerControllerOptions {
   /** Failures no view can show (a cover file that cannot be written…). */
   reportError?: (error: unknown) => void;
   scheduler?: SchedulerLike;
+  /** Starts a track at the tap, before its handler exists (the browser player by default); gives its undo. */
+  primeAudio?: (uri: string) => () => void;
 }
 
 /** The state controller of one audio player page. Playback lives in the handler, which outlives it. */
@@ -65,6 +68,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   private generation = 0;
   private setupChain: Promise<void> = Promise.resolve();
   private coverRun = 0;
+  private readonly primeAudio: (uri: string) => () => void;
+  private cancelPrime: () => void = () => {};
 
   constructor(options: AudioPlayerControllerOptions) {
     super(new AudioPlayerState());
@@ -77,6 +82,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.temp = options.tempDirectory ?? getTempDirectory();
     this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;
+    this.primeAudio = options.primeAudio ?? (options.startMediaService ? () => () => {} : primeSharedAudio);
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
     this.activeSub = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
@@ -120,12 +126,25 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     return this.play();
   }
 
+  /**
+   * A tap on a track: the sound starts inside the tap, and the rest (handler, page state, the player view) in
+   * the next task. The browser begins to fetch a source only once the running task ends, so the view's first
+   * render must not run in the tap's own task.
+   */
+  tapTrack(playerId: string, index: number, list: readonly MediaItem[]): void {
+    if (this.isClosed || index < 0 || index >= list.length) return;
+    if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(list[index].id);
+    setTimeout(() => void this.playTrackAt(playerId, index, list), 0);
+  }
+
   playTrackAt(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     if (this.isClosed || index < 0 || index >= list.length) return Promise.resolve();
     this.activePlayerHolder.setActivePlayer(playerId);
     this.queueItemSub?.unsubscribe();
     this.queueItemSub = undefined;
     const source = list[index];
+    // the first start fetches the track from the tap on, while the handler is set up
+    if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(source.id);
     const item = new MediaItem({ id: source.id, title: source.title, album: source.album, artist: source.artist, duration: 0, playable: true });
     this.patch({ currentIndex: index, speed: 1.0, queue: list, currentItem: item });
     const generation = ++this.generation;
@@ -175,6 +194,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   private onHandlerStartFailed(): void {
+    this.cancelPrime();
     this.patch({ status: ActivePlayerStatus.error, trackInfo: HANDLER_START_ERROR });
   }
 

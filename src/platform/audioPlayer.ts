@@ -172,6 +172,33 @@ export function getSharedAudioElement(): HTMLAudioElement {
   return sharedElement;
 }
 
+let primedSrc: string | undefined;
+
+/**
+ * Starts a track inside the tap that chose it, while its player is still being set up (a few hundred
+ * milliseconds on a slow phone): the fetch begins at once and the sound as soon as it can. The player that then
+ * loads the same track takes the element over as it is. Only while no player holds the element: a player that
+ * does loads its next track itself. The returned call stops the track again if no player took it over.
+ */
+export function primeSharedAudio(uri: string): () => void {
+  if (owner !== undefined) return () => {};
+  const el = getSharedAudioElement();
+  const src = new URL(resolveSourceUri(uri), document.baseURI).href;
+  // asked again for the track already started: leave it running
+  if (primedSrc !== src || el.src !== src) {
+    el.src = src;
+    primedSrc = src;
+    el.play().catch(() => {});
+  }
+  return () => {
+    if (owner !== undefined || primedSrc !== src) return;
+    primedSrc = undefined;
+    el.pause();
+    el.removeAttribute('src');
+    el.load();
+  };
+}
+
 let unlockInstalled = false;
 
 /** Starts the shared element inside the first tap, so later programmatic `play()` calls are allowed. */
@@ -436,9 +463,22 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     this.setState('loading');
     const done = new Promise<void>((resolve, reject) => (this.pendingLoad = { resolve, reject }));
     this.el.loop = this.order.loopMode === 'one';
-    this.el.src = resolveSourceUri(this.sources[index].uri);
-    this.el.playbackRate = this._speed;
-    this.el.load();
+    const target = new URL(resolveSourceUri(this.sources[index].uri), document.baseURI).href;
+    const primed = primedSrc !== undefined && primedSrc === target && this.el.src === target && !this.el.error;
+    primedSrc = undefined;
+    if (primed) {
+      // fetched since the tap: keep what has arrived; its metadata event may already have passed
+      if (this.el.readyState >= HTMLMediaElement.HAVE_METADATA) {
+        this.updateDuration();
+        this.setState('ready');
+        this.pendingLoad?.resolve();
+        this.pendingLoad = undefined;
+      }
+    } else {
+      this.el.src = target;
+      this.el.playbackRate = this._speed;
+      this.el.load();
+    }
     this.el.playbackRate = this._speed;
     return done.then(() => {
       if (this.lastPosition > 0) this.el.currentTime = this.lastPosition / 1_000_000;
