@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { dashboardComponentViewFor } from './componentRegistry';
 import { NativeAdFailedContext } from './nativeAdFailure';
-import { layoutStaggeredGrid } from './staggeredLayout';
+import { layoutStaggeredGrid, tilesInWindow } from './staggeredLayout';
 
 interface GridState {
   readonly components: readonly DashboardComponentConfig[];
@@ -33,19 +33,61 @@ export function identityKey(o: object): string {
   return k;
 }
 
-function useElementWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/** Above this many tiles the grid draws only those near the visible part. */
+export const WINDOWED_TILE_COUNT = 60;
+
+function useElementWidth(ref: React.RefObject<HTMLElement | null>, estimate = 0): number {
+  const [width, setWidth] = useState(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // clientWidth, not the viewport: a scroll bar takes its share
-    setWidth(el.clientWidth);
+    // clientWidth, not the viewport: a scroll bar takes its share (before any layout, the estimate stands)
+    setWidth(el.clientWidth || estimate);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth || estimate));
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, estimate]);
   return width;
+}
+
+/**
+ * The part of the grid that shows: its offset from the grid's top and its height, followed only while
+ * `enabled`. The scrolling element is the grid's own container or, inside a page that scrolls, that page.
+ */
+function useScrollWindow(
+  gridRef: React.RefObject<HTMLElement | null>,
+  scrollerRef: React.RefObject<HTMLElement | null>,
+  enabled: boolean,
+): { top: number; height: number } {
+  const [view, setView] = useState(() => ({ top: 0, height: enabled ? window.innerHeight : 0 }));
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    const el = scrollerRef.current;
+    if (!grid || !el || !enabled) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const gridTop = el === grid ? 0 : grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      const top = el.scrollTop - gridTop;
+      // without a layout yet (height 0), keep the window's estimate
+      const height = el.clientHeight || window.innerHeight;
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+    };
+    read();
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(read);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [gridRef, scrollerRef, enabled]);
+  return view;
 }
 
 function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; children: ReactNode }) {
@@ -75,17 +117,22 @@ export interface DashboardGridProps {
   readonly columnCount?: number;
   /** False inside an enclosing scroll view: the grid is then as high as its tiles. */
   readonly scrolls?: boolean;
+  /** That enclosing scroll view, so a large grid can still draw only what is near the visible part. */
+  readonly scrollContainer?: React.RefObject<HTMLElement | null>;
 }
 
 /**
  * The dashboard's staggered grid of equal columns. It keeps its own copy of the components: a native-ad card
  * whose ad failed leaves this copy, never the shared list.
  */
-export function DashboardGrid({ components, columnCount = 3, scrolls = true }: DashboardGridProps) {
+export function DashboardGrid({ components, columnCount = 3, scrolls = true, scrollContainer }: DashboardGridProps) {
   const [state, setState] = useState(() => gridState(components));
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardComponentConfig, number>>(() => new Map());
   const containerRef = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(containerRef);
+  // a large grid draws its first frame from the window's size, so it never builds every tile at once
+  const windowed = (scrolls || scrollContainer !== undefined) && components.length > WINDOWED_TILE_COUNT;
+  const width = useElementWidth(containerRef, windowed ? window.innerWidth : 0);
+  const viewport = useScrollWindow(containerRef, scrolls ? containerRef : (scrollContainer ?? containerRef), windowed);
   const cell = columnCount > 0 ? width / columnCount : 0;
 
   const onNativeAdFailed = useCallback((component: DashboardComponentConfig) => {
@@ -117,7 +164,16 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true }: D
     [columnCount, cell, state, measured],
   );
 
+  const drawn = useMemo(
+    () =>
+      windowed
+        ? tilesInWindow(layout.placements, state.tileSizes.map((t) => t.heightInCells === undefined), viewport.top, viewport.height)
+        : undefined,
+    [windowed, layout, state, viewport.top, viewport.height],
+  );
+
   const tiles = state.components.map((component, i) => {
+    if (drawn && !drawn[i]) return null;
     const size = state.tileSizes[i];
     const place = layout.placements[i];
     const fixed = size.heightInCells !== undefined;

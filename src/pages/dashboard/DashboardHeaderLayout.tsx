@@ -67,7 +67,7 @@ export default function DashboardHeaderLayout({
       />
       <CrossFade
         showsResults={search.showsResults}
-        body={<DashboardGrid key={identityKey(components)} components={components} columnCount={3} scrolls={false} />}
+        body={<DashboardGrid key={identityKey(components)} components={components} columnCount={3} scrolls={false} scrollContainer={scrollRef} />}
         results={<SearchResultsSlot activity={dashboard} />}
       />
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampSpan, layoutStaggeredGrid } from './staggeredLayout';
+import { clampSpan, layoutStaggeredGrid, tilesInWindow } from './staggeredLayout';
 
 const at = (columnSpan: number, height: number) => ({ columnSpan, height });
 const pos = (layout: ReturnType<typeof layoutStaggeredGrid>) =>
@@ -67,5 +67,19 @@ describe('staggered grid layout', () => {
 
   it('an empty grid has no extent', () => {
     expect(layoutStaggeredGrid(3, 10, [])).toEqual({ placements: [], extent: 0 });
+  });
+});
+
+describe('tiles drawn by a large grid', () => {
+  // five full-width tiles of 100 px, one under the other; the third is measured by its content
+  const { placements } = layoutStaggeredGrid(3, 100, Array.from({ length: 5 }, () => ({ columnSpan: 3, height: 100 })));
+  const byContent = [false, false, true, false, false];
+  it.each<[string, number, number, boolean[]]>([
+    ['at the top, a 100 px screen: that screen and the next one', 0, 100, [true, true, true, false, false]],
+    ['scrolled to 200: one screen above, the visible one and one below', 200, 100, [false, true, true, true, false]],
+    ['scrolled to the end: content-measured tiles stay drawn', 400, 100, [false, false, true, true, true]],
+    ['a tall screen draws everything', 0, 1000, [true, true, true, true, true]],
+  ])('%s', (_what, top, height, expected) => {
+    expect(tilesInWindow(placements, byContent, top, height)).toEqual(expected);
   });
 });

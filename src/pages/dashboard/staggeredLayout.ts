@@ -61,3 +61,18 @@ export function layoutStaggeredGrid(columnCount: number, cellExtent: number, til
   }
   return { placements, extent: columnCount > 0 ? Math.max(...ends) : 0 };
 }
+
+/**
+ * Which tiles a large grid draws: those within one screen above and below the visible part, plus every tile
+ * whose height comes from its content (it must be drawn to be measured; such tiles are light titles).
+ */
+export function tilesInWindow(
+  placements: readonly TilePlacement[],
+  measuredByContent: readonly boolean[],
+  scrollTop: number,
+  viewportHeight: number,
+): boolean[] {
+  const from = scrollTop - viewportHeight;
+  const to = scrollTop + 2 * viewportHeight;
+  return placements.map((p, i) => measuredByContent[i] || (p.top < to && p.top + p.height > from));
+}
