@@ -118,33 +118,7 @@ cp "$WORK/v1.mp3" "$FIXTURES/v1-only.mp3"
 cp "$WORK/front.jpg" "$FIXTURES/front.jpg"
 cp "$WORK/back.png" "$FIXTURES/back.png"
 
-# --- the web page view's offline page (hand-written; kept when it already exists) ---------------------------
-if [ ! -f "$PUBLIC/assets/error_page.html" ]; then
-  cat > "$PUBLIC/assets/error_page.html" <<'HTML'
-<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Page not available</title>
-<style>
-  html, body { height: 100%; margin: 0; }
-  body { display: flex; align-items: center; justify-content: center; font-family: sans-serif;
-         background: #f1f7f5; color: #15473a; text-align: center; }
-  main { padding: 24px; }
-  h1 { font-size: 20px; margin: 0 0 8px; }
-  p { font-size: 14px; margin: 0; }
-</style>
-</head>
-<body>
-<main>
-  <h1>Page not available</h1>
-  <p>Check your connection and try again later.</p>
-</main>
-</body>
-</html>
-HTML
-fi
+# The web page view's offline page, public/assets/error_page.html, is hand-written and not made here.
 
 # --- the icon font's licence travels with the app ------------------------------------------------------------
 FA_LICENSE="$ROOT/node_modules/@fortawesome/fontawesome-free/LICENSE.txt"
