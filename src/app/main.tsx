@@ -12,6 +12,7 @@ import { captureCrashReport } from '../shell/crashReport';
 import { getNavigationService } from '../shell/navigationService';
 import { setUpAnalytics } from '../analytics/setUpAnalytics';
 import { getFirebaseAnalyticsWrapper } from '../analytics/firebaseAnalyticsWrapper';
+import { preloadStartPageImages } from '../pages/dashboard/preloadStartImages';
 import { RootView } from './RootView';
 import { runGuarded } from './startup';
 
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
     const hooks = await import('./testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }
+  preloadStartPageImages(config);
   const state = new StartupState();
   state.preferences = { serviceFuture: openPreferences() };
   runGuarded(config, state, {

@@ -1,0 +1,33 @@
+import { AssetImage, DashboardActivityConfig } from '../../config/activities';
+import type { AppConfiguration } from '../../config/appConfiguration';
+import { assetUrl } from '../../shell/backgroundDecoration';
+
+/** The pictures the start page shows first: its background and, for a dashboard, its components' pictures. */
+export function startPageImages(config: Pick<AppConfiguration, 'activities' | 'startRoute'>): string[] {
+  const start = config.activities.find((d) => d.config.path === config.startRoute)?.config;
+  if (!start) return [];
+  const images: AssetImage[] = [];
+  if (start.backgroundImage) images.push(start.backgroundImage);
+  if (start instanceof DashboardActivityConfig) {
+    for (const entry of start.layout) {
+      const component = config.activities.find((d) => d.config.path === entry.activityPath)?.components.get(entry.componentId);
+      const image = (component as { image?: unknown } | undefined)?.image;
+      if (image instanceof AssetImage) images.push(image);
+    }
+  }
+  return [...new Set(images.map(assetUrl))];
+}
+
+/**
+ * Asks for the start page's pictures while the app is still starting, instead of after its first render: the
+ * page's own styles then find them in the cache.
+ */
+export function preloadStartPageImages(config: Pick<AppConfiguration, 'activities' | 'startRoute'>, doc: Document = document): void {
+  for (const href of startPageImages(config)) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}
