@@ -27,6 +27,14 @@ export interface AudioPlayerBodyProps {
   config: AudioPlayerActivityConfig;
 }
 
+/** The track list, with the track a tap is most likely to start readied while it shows. */
+function WarmTrackSelectionList({ state, onTap }: { state: AudioPlayerState; config: AudioPlayerActivityConfig; onTap: (i: number) => void }) {
+  const controller = useAudioPlayerController();
+  const { selectedIndex, tracks } = state;
+  useEffect(() => controller.warmTrack(selectedIndex, tracks), [controller, selectedIndex, tracks]);
+  return <TrackSelectionList tracks={tracks} onTap={onTap} />;
+}
+
 export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlayerBodyProps) {
   const controller = useAudioPlayerController();
   switch (state.tracksStatus) {
@@ -34,7 +42,7 @@ export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlay
       return state.isActivePlayer ? (
         <PlayerView listPanelAnimation={listPanelAnimation} config={config} />
       ) : (
-        <TrackSelectionList tracks={state.tracks} onTap={(i) => controller.tapTrack(config.path, i, state.tracks)} />
+        <WarmTrackSelectionList state={state} config={config} onTap={(i) => controller.tapTrack(config.path, i, state.tracks)} />
       );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:

@@ -56,6 +56,10 @@ function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder;
       primed.push(uri);
       return () => void primed.push(`cancelled ${uri}`);
     },
+    warmAudio: (uri) => {
+      primed.push(`warm ${uri}`);
+      return () => {};
+    },
   });
   return { controller, holder, handlers, players, covers, primed };
 }
@@ -171,6 +175,16 @@ describe('attaching and starting', () => {
     expect(r.primed).toEqual([list[1].id]);
     await r.controller.playTrackAt(PLAYER, 0, list);
     expect(r.primed).toEqual([list[1].id]);
+  });
+
+  it('readies the likely track only while no handler runs', async () => {
+    const r = rig();
+    const list = items(2);
+    r.controller.warmTrack(0, list);
+    expect(r.primed).toEqual([`warm ${list[0].id}`]);
+    await playing(r, 2, 1);
+    r.controller.warmTrack(0, list);
+    expect(r.primed.filter((p) => p.startsWith('warm'))).toHaveLength(1);
   });
 
   it('a tap starts the sound in its own task and leaves the set-up and the page state to the next one', async () => {

@@ -1,6 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, type Observable, type SchedulerLike, asyncScheduler, type Subscription } from 'rxjs';
 import type { AudioTrackList } from '../config/activities';
-import { primeSharedAudio } from '../platform/audioPlayer';
+import { primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
 import { captureCrashReport } from '../shell/crashReport';
@@ -39,6 +39,8 @@ export interface AudioPlayerControllerOptions {
   scheduler?: SchedulerLike;
   /** Starts a track at the tap, before its handler exists (the browser player by default); gives its undo. */
   primeAudio?: (uri: string) => () => void;
+  /** Readies a track a tap is likely to start, without playing it; gives its undo. */
+  warmAudio?: (uri: string) => () => void;
 }
 
 /** The state controller of one audio player page. Playback lives in the handler, which outlives it. */
@@ -69,6 +71,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   private setupChain: Promise<void> = Promise.resolve();
   private coverRun = 0;
   private readonly primeAudio: (uri: string) => () => void;
+  private readonly warmAudio: (uri: string) => () => void;
   private cancelPrime: () => void = () => {};
 
   constructor(options: AudioPlayerControllerOptions) {
@@ -83,6 +86,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;
     this.primeAudio = options.primeAudio ?? (options.startMediaService ? () => () => {} : primeSharedAudio);
+    this.warmAudio = options.warmAudio ?? (options.startMediaService ? () => () => {} : warmSharedAudio);
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
     this.activeSub = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
@@ -124,6 +128,15 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       return this.playTrackAt(this.playerId, at >= 0 ? at : 0, s.tracks);
     }
     return this.play();
+  }
+
+  /**
+   * While the track list shows and nothing plays, the track a tap is most likely to start is readied, so the
+   * tap finds its first data already there. Gives the call that lets it go.
+   */
+  warmTrack(index: number, list: readonly MediaItem[]): () => void {
+    if (this.isClosed || this.appHandlerHolder.current || index < 0 || index >= list.length) return () => {};
+    return this.warmAudio(list[index].id);
   }
 
   /**

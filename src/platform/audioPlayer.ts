@@ -181,21 +181,42 @@ let primedSrc: string | undefined;
  * does loads its next track itself. The returned call stops the track again if no player took it over.
  */
 export function primeSharedAudio(uri: string): () => void {
+  return prepareSharedAudio(uri, true);
+}
+
+/**
+ * Readies a track that a tap is likely to start (the one a track list offers first): its metadata and first
+ * data are fetched, nothing plays. The returned call lets the element go again if no player took it over.
+ */
+export function warmSharedAudio(uri: string): () => void {
+  return prepareSharedAudio(uri, false);
+}
+
+let preparation = 0;
+
+function prepareSharedAudio(uri: string, play: boolean): () => void {
   if (owner !== undefined) return () => {};
+  // only the latest preparation can be let go: a tap's start outlives the readying that came before it
+  const token = ++preparation;
   const el = getSharedAudioElement();
   const src = new URL(resolveSourceUri(uri), document.baseURI).href;
-  // asked again for the track already started: leave it running
-  if (primedSrc !== src || el.src !== src) {
+  // asked again for the track already readied or started: keep what has arrived
+  if (primedSrc !== src || el.src !== src || el.error) {
+    if (!play) el.preload = 'metadata';
     el.src = src;
     primedSrc = src;
-    el.play().catch(() => {});
+  }
+  if (play) {
+    el.preload = 'auto';
+    if (el.paused) el.play().catch(() => {});
   }
   return () => {
-    if (owner !== undefined || primedSrc !== src) return;
+    if (owner !== undefined || primedSrc !== src || token !== preparation) return;
     primedSrc = undefined;
     el.pause();
     el.removeAttribute('src');
     el.load();
+    el.preload = 'auto';
   };
 }
 
@@ -466,6 +487,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     const target = new URL(resolveSourceUri(this.sources[index].uri), document.baseURI).href;
     const primed = primedSrc !== undefined && primedSrc === target && this.el.src === target && !this.el.error;
     primedSrc = undefined;
+    this.el.preload = 'auto';
     if (primed) {
       // fetched since the tap: keep what has arrived; its metadata event may already have passed
       if (this.el.readyState >= HTMLMediaElement.HAVE_METADATA) {
