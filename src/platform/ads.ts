@@ -90,18 +90,20 @@ export interface NativeAd {
 
 export type NativeAdFactory = (ad: NativeAd, customOptions: Readonly<Record<string, unknown>>) => ReactNode;
 
+export interface NativeLoadOptions {
+  adUnitId: string;
+  factoryId: string;
+  customOptions: Readonly<Record<string, unknown>>;
+  request: AdRequest;
+  listener: NativeListener;
+}
+
 export interface AdsSdk {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
   createBanner(o: { adUnitId: string; width: 320; height: 50; request: AdRequest; listener: BannerListener }): BannerAd;
   /** Creates the ad and starts loading it. */
-  loadNative(o: {
-    adUnitId: string;
-    factoryId: string;
-    customOptions: Readonly<Record<string, unknown>>;
-    request: AdRequest;
-    listener: NativeListener;
-  }): NativeAd;
+  loadNative(o: NativeLoadOptions): NativeAd;
   registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void;
 }
 
@@ -455,13 +457,7 @@ export function fakeAdsSdk(options: { initialize?: () => Promise<InitializationS
       return banner;
     },
 
-    loadNative(o: {
-      adUnitId: string;
-      factoryId: string;
-      customOptions: Readonly<Record<string, unknown>>;
-      request: AdRequest;
-      listener: NativeListener;
-    }) {
+    loadNative(o: NativeLoadOptions) {
       let disposed = false;
       const ad: FakeNativeAd = {
         adUnitId: o.adUnitId,

@@ -246,8 +246,21 @@ export function installAudioUnlock(target: Window = window): void {
 }
 
 /** The browser player over the shared audio element. */
-/** The streams every player publishes; each replays its latest value to a late subscriber. */
+/** What every player shares: its playlist and order, and the streams it publishes (each replays its latest value). */
 abstract class PlayerStreams<T> {
+  protected readonly order = new PlaylistOrder();
+  protected sources: AudioSource<T>[] = [];
+  protected index: number | undefined;
+
+  get loopMode() { return this.order.loopMode; }
+  get shuffleEnabled() { return this.order.shuffleEnabled; }
+  get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
+  get sequence(): readonly AudioSource<T>[] { return this.sources; }
+  get nextIndex() { return this.order.step(this.index, 1); }
+  get previousIndex() { return this.order.step(this.index, -1); }
+  get hasNext() { return this.nextIndex !== undefined; }
+  get hasPrevious() { return this.previousIndex !== undefined; }
+
   // replays the latest event: a handler that subscribes after loading still sees the current state
   protected readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
   protected readonly playingSubject = new BehaviorSubject<boolean>(false);
@@ -268,9 +281,6 @@ abstract class PlayerStreams<T> {
 
 export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<T> {
   private readonly el: HTMLAudioElement;
-  private readonly order = new PlaylistOrder();
-  private sources: AudioSource<T>[] = [];
-  private index: number | undefined;
   /** The item whose address the element currently holds. */
   private loadedIndex: number | undefined;
   private released = false;
@@ -333,14 +343,6 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
   get duration() { return this.durationSubject.value; }
   get currentIndex() { return this.index; }
   get speed() { return this._speed; }
-  get loopMode() { return this.order.loopMode; }
-  get shuffleEnabled() { return this.order.shuffleEnabled; }
-  get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
-  get sequence(): readonly AudioSource<T>[] { return this.sources; }
-  get nextIndex() { return this.order.step(this.index, 1); }
-  get previousIndex() { return this.order.step(this.index, -1); }
-  get hasNext() { return this.nextIndex !== undefined; }
-  get hasPrevious() { return this.previousIndex !== undefined; }
 
   async setSources(sources: readonly AudioSource<T>[], opts: { index: number; position: number }): Promise<void> {
     if (this.released) return;
@@ -566,9 +568,6 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
   failingUris = new Set<string>();
   durations = new Map<string, number>();
   released = false;
-  private readonly order = new PlaylistOrder();
-  private sources: AudioSource<T>[] = [];
-  private index: number | undefined;
   private _playing = false;
   private _state: ProcessingState = 'idle';
   private _speed = 1;
@@ -581,15 +580,8 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
   get duration() { return this.durationSubject.value; }
   get currentIndex() { return this.index; }
   get speed() { return this._speed; }
-  get loopMode() { return this.order.loopMode; }
-  get shuffleEnabled() { return this.order.shuffleEnabled; }
-  get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
-  set shuffleIndices(v: readonly number[]) { this.order.shuffleIndices = [...v]; }
-  get sequence(): readonly AudioSource<T>[] { return this.sources; }
-  get nextIndex() { return this.order.step(this.index, 1); }
-  get previousIndex() { return this.order.step(this.index, -1); }
-  get hasNext() { return this.nextIndex !== undefined; }
-  get hasPrevious() { return this.previousIndex !== undefined; }
+  override get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
+  override set shuffleIndices(v: readonly number[]) { this.order.shuffleIndices = [...v]; }
 
   async setSources(sources: readonly AudioSource<T>[], opts: { index: number; position: number }): Promise<void> {
     this.calls.push(`setSources ${opts.index}`);
