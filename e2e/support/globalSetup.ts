@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startStaticServer } from './staticServer';
+import { startStaticServer } from '../../scripts/staticServer.mjs';
 
 /**
  * Builds the app once in its test mode (test hooks on, shipped configuration by default) and serves it on

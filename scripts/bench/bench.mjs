@@ -9,7 +9,7 @@ import { chromium, devices } from '@playwright/test';
 import { firstScreenJs } from '../report-size.mjs';
 import { loadModule, writeBaselinePages } from './pages.mjs';
 import { paintProbe, searchProbe, soundProbe, testHookInit } from './probes.mjs';
-import { startStaticServer } from './server.mjs';
+import { startStaticServer } from '../staticServer.mjs';
 import { firstScreenWeight } from './weight.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');

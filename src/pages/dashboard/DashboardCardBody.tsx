@@ -4,7 +4,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DashboardCardFields } from '../../config/dashboardComponents';
-import { assetUrl, cssColor, cssInsets, cssShape, cssTextStyle } from './styles';
+import { assetUrl } from '../../shell/backgroundDecoration';
+import { cssColor, cssInsets, cssShape, cssTextStyle } from './styles';
 
 export interface DashboardCardBodyProps {
   readonly card: DashboardCardFields;
@@ -55,7 +56,7 @@ export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps)
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage: card.image ? `url("${assetUrl(card.image.assetPath)}")` : undefined,
+          backgroundImage: card.image ? `url("${assetUrl(card.image)}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

@@ -1,6 +1,7 @@
 import { AssetImage, DashboardActivityConfig } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { assetUrl } from '../../shell/backgroundDecoration';
+import { componentForEntry } from './resolveDashboardComponents';
 
 /** The pictures the start page shows first: its background and, for a dashboard, its components' pictures. */
 export function startPageImages(config: Pick<AppConfiguration, 'activities' | 'startRoute'>): string[] {
@@ -10,8 +11,7 @@ export function startPageImages(config: Pick<AppConfiguration, 'activities' | 's
   if (start.backgroundImage) images.push(start.backgroundImage);
   if (start instanceof DashboardActivityConfig) {
     for (const entry of start.layout) {
-      const component = config.activities.find((d) => d.config.path === entry.activityPath)?.components.get(entry.componentId);
-      const image = (component as { image?: unknown } | undefined)?.image;
+      const image = (componentForEntry(entry, config) as { image?: unknown } | undefined)?.image;
       if (image instanceof AssetImage) images.push(image);
     }
   }

@@ -1,10 +1,18 @@
-import type { DashboardActivityConfig } from '../../config/activities';
+import type { DashboardActivityConfig, DashboardLayoutEntry } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import type { DashboardComponentConfig } from '../../config/dashboardComponents';
 import { captureCrashReport } from '../../shell/crashReport';
 
 // Kept beside the record, never in it: the record stays immutable and every dashboard shares one list.
 const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardComponentConfig[]>();
+
+/** The component a layout entry names: filed under its id by the activity whose path the entry gives. */
+export function componentForEntry(
+  entry: DashboardLayoutEntry,
+  configuration: Pick<AppConfiguration, 'activities'>,
+): DashboardComponentConfig | undefined {
+  return configuration.activities.find((d) => d.config.path === entry.activityPath)?.components.get(entry.componentId);
+}
 
 /**
  * The dashboard's layout entries turned into components, in entry order. Resolved once per record; every
@@ -19,8 +27,7 @@ export function resolveDashboardComponents(
   if (cached) return cached;
   const components: DashboardComponentConfig[] = [];
   for (const entry of dashboard.layout) {
-    const descriptor = configuration.activities.find((d) => d.config.path === entry.activityPath);
-    const component = descriptor?.components.get(entry.componentId);
+    const component = componentForEntry(entry, configuration);
     if (component) components.push(component);
     else report(new Error(`Dashboard entry ${entry.activityPath} ${entry.componentId} names no component`));
   }

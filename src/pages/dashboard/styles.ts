@@ -41,6 +41,3 @@ export function cssShape(shape: RoundedRectangleShape): CSSProperties {
   return css;
 }
 
-export function assetUrl(assetPath: string): string {
-  return `${import.meta.env.BASE_URL}${assetPath}`;
-}

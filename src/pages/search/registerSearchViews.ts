@@ -1,7 +1,7 @@
 import {
   lazyView, setPageSearchScope, setSearchActionButtonView, setSearchFieldCardView, setSearchResultsView,
 } from '../../shell/scaffoldSlots';
-import type { SearchFieldCardProps, } from '../../shell/SearchFieldCard';
+import type { SearchFieldCardProps } from '../../shell/SearchFieldCard';
 import type { SearchResultsViewProps } from '../../shell/scaffoldSlots';
 import { PageSearchScopeView } from './searchScope';
 

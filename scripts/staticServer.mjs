@@ -1,8 +1,11 @@
-import { createServer, type Server } from 'node:http';
+// A static server on 127.0.0.1 for the browser tests and the bench: byte ranges (audio needs them) and gzip for text, as any real host
+// sends the app, so the throttled network carries what a phone would download.
+import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -10,20 +13,24 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.eot': 'application/vnd.ms-fontobject',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.eot']);
 
-/** Serves a folder on 127.0.0.1 at a free port, with byte ranges (audio seeking needs them). */
-export async function startStaticServer(root: string, host = '127.0.0.1'): Promise<{ url: string; close(): Promise<void>; server: Server }> {
+export async function startStaticServer(root) {
+  const base = normalize(root);
+  const gzCache = new Map();
+  const sockets = new Set();
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(root, path));
-      if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
+      let file = normalize(join(base, path));
+      if (!file.startsWith(base + sep) && file !== base) {
         res.writeHead(403).end();
         return;
       }
@@ -36,8 +43,9 @@ export async function startStaticServer(root: string, host = '127.0.0.1'): Promi
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
+      const ext = extname(file);
+      const type = TYPES[ext] ?? 'application/octet-stream';
       const body = await readFile(file);
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
       if (range) {
         const start = range[1] ? Number(range[1]) : 0;
@@ -51,22 +59,34 @@ export async function startStaticServer(root: string, host = '127.0.0.1'): Promi
         res.end(body.subarray(start, end + 1));
         return;
       }
+      if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const key = `${file}:${info.mtimeMs}`;
+        let gz = gzCache.get(key);
+        if (!gz) gzCache.set(key, (gz = gzipSync(body)));
+        res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'content-length': gz.length, vary: 'accept-encoding' });
+        res.end(gz);
+        return;
+      }
       res.writeHead(200, { 'content-type': type, 'accept-ranges': 'bytes', 'content-length': body.length });
       res.end(body);
     } catch {
-      res.writeHead(500).end();
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
   });
-  await new Promise<void>((r) => server.listen(0, host, r));
-  const addr = server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
   return {
-    url: `http://${host}:${port}/`,
-    server,
+    url: `http://127.0.0.1:${port}/`,
     close: () =>
-      new Promise<void>((r) => {
+      new Promise((r) => {
         server.close(() => r());
-        server.closeAllConnections();
+        // keep-alive sockets would hold the server open
+        for (const s of sockets) s.destroy();
       }),
   };
 }
