@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { ERROR_SNACK_BAR_TEXT, showErrorSnackBar, SnackBarMessengerProvider, useSnackBarMessenger, type SnackBarMessenger } from './snackBar';
 
 let messenger: SnackBarMessenger;
@@ -12,13 +12,22 @@ function Grab() {
 
 describe('snack-bar messenger', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 
-  it('queues a second message until the first has gone, each shown for 4 seconds', async () => {
+  // StrictMode runs every state updater twice: a queue step with side effects would drop a message
+  it.each([
+    ['', Fragment],
+    [' (updaters run twice)', StrictMode],
+  ])('queues a second message until the first has gone, each shown for 4 seconds%s', async (_, Wrap) => {
     render(
-      <SnackBarMessengerProvider>
-        <Grab />
-      </SnackBarMessengerProvider>,
+      <Wrap>
+        <SnackBarMessengerProvider>
+          <Grab />
+        </SnackBarMessengerProvider>
+      </Wrap>,
     );
     act(() => {
       showErrorSnackBar(messenger);

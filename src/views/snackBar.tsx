@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Snackbar, SnackbarContent } from '@mui/material';
 
 export const ERROR_SNACK_BAR_TEXT = 'Error. Something went wrong';
@@ -25,33 +25,47 @@ export function showErrorSnackBar(messenger: SnackBarMessenger): void {
   messenger.show(ERROR_SNACK_BAR_TEXT, 'error');
 }
 
-export function SnackBarMessengerProvider({ children }: { children: ReactNode }) {
-  const queue = useRef<{ id: number; text: string; kind: SnackBarKind }[]>([]);
-  const nextId = useRef(1);
-  const [current, setCurrent] = useState<{ id: number; text: string; kind: SnackBarKind } | null>(null);
-  const [open, setOpen] = useState(false);
+interface Message {
+  id: number;
+  text: string;
+  kind: SnackBarKind;
+}
 
-  const advance = useCallback(() => {
-    const next = queue.current.shift() ?? null;
-    setCurrent(next);
-    setOpen(next !== null);
-  }, []);
+/** The message on screen (open, or closing), and the ones waiting behind it. */
+interface SnackBarQueue {
+  current: Message | null;
+  open: boolean;
+  waiting: readonly Message[];
+}
+
+const EMPTY_SNACK_BAR_QUEUE: SnackBarQueue = { current: null, open: false, waiting: [] };
+
+// Pure steps: React may run a state updater twice, and each run must give the same queue.
+const snackBarQueue = {
+  show: (q: SnackBarQueue, m: Message): SnackBarQueue => (q.current === null ? { current: m, open: true, waiting: q.waiting } : { ...q, waiting: [...q.waiting, m] }),
+  hide: (q: SnackBarQueue): SnackBarQueue => (q.open ? { ...q, open: false } : q),
+  /** The closed message has gone: the next one takes its place. A stray exit of an open bar changes nothing. */
+  advance: (q: SnackBarQueue): SnackBarQueue => {
+    if (q.open) return q;
+    const [next = null, ...rest] = q.waiting;
+    return { current: next, open: next !== null, waiting: rest };
+  },
+};
+
+export function SnackBarMessengerProvider({ children }: { children: ReactNode }) {
+  const nextId = useRef(1);
+  const [{ current, open }, setQueue] = useState<SnackBarQueue>(EMPTY_SNACK_BAR_QUEUE);
+
+  const advance = useCallback(() => setQueue(snackBarQueue.advance), []);
 
   const messenger = useMemo<SnackBarMessenger>(
     () => ({
       show(text, kind = 'info') {
-        queue.current.push({ id: nextId.current++, text, kind });
-        setCurrent((c) => {
-          if (c === null) {
-            const next = queue.current.shift()!;
-            setOpen(true);
-            return next;
-          }
-          return c;
-        });
+        const message = { id: nextId.current++, text, kind };
+        setQueue((q) => snackBarQueue.show(q, message));
       },
       hideCurrent() {
-        setOpen(false);
+        setQueue(snackBarQueue.hide);
       },
     }),
     [],
@@ -59,7 +73,6 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
 
   // Swipe down to dismiss.
   const dragStart = useRef<number | null>(null);
-  useEffect(() => () => void (queue.current = []), []);
 
   return (
     <MessengerContext.Provider value={messenger}>
@@ -70,7 +83,7 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
         autoHideDuration={DISPLAY_MS}
         disableWindowBlurListener
         onClose={(_, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
+          if (reason !== 'clickaway') setQueue(snackBarQueue.hide);
         }}
         slotProps={{ transition: { onExited: advance } }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
@@ -84,7 +97,7 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
           }
           onPointerDown={(e) => (dragStart.current = e.clientY)}
           onPointerUp={(e) => {
-            if (dragStart.current !== null && e.clientY - dragStart.current > 30) setOpen(false);
+            if (dragStart.current !== null && e.clientY - dragStart.current > 30) setQueue(snackBarQueue.hide);
             dragStart.current = null;
           }}
         />
