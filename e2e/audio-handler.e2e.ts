@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { captureMediaSession, pressMediaControl } from './support/mediaSession';
 
 const TRACK_1 = 'file_1680729154617.mp3';
 const TRACK_2 = 'file_1680729456688.mp3';
@@ -12,16 +13,7 @@ interface Handle {
 type Win = Window & { __velora: { audio(): Promise<Handle> }; __ms: Record<string, (d: MediaSessionActionDetails) => void> };
 
 async function start(page: Page, index: number): Promise<void> {
-  await page.addInitScript(() => {
-    const ms = navigator.mediaSession;
-    const orig = ms.setActionHandler.bind(ms);
-    (window as unknown as Win).__ms = {};
-    ms.setActionHandler = (action: MediaSessionAction, h: MediaSessionActionHandler | null) => {
-      if (h) (window as unknown as Win).__ms[action] = h;
-      else delete (window as unknown as Win).__ms[action];
-      return orig(action, h);
-    };
-  });
+  await captureMediaSession(page);
   await openApp(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await page.evaluate(async (i) => (await (window as unknown as Win).__velora.audio()).startTrack(i), index);
@@ -35,7 +27,7 @@ const session = (page: Page) =>
     state: navigator.mediaSession.playbackState,
     actions: Object.keys((window as unknown as Win).__ms).sort(),
   }));
-const press = (page: Page, action: string) => page.evaluate((a) => (window as unknown as Win).__ms[a]({ action: a as MediaSessionAction }), action);
+const press = pressMediaControl;
 
 test('the handler plays track 1 and the media notification shows it; stop clears it', async ({ page }) => {
   await start(page, 0);

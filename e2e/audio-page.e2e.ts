@@ -149,4 +149,7 @@ test('a track that cannot be loaded shows the player error once, and the page st
   await expect(page.getByText('An error has occurred while trying to set Audios Source...', { exact: true })).toHaveCount(1, { timeout: 5000 });
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   await expect(page.getByTestId('track-title')).toHaveText('Missing');
+  // nothing sounds, and the face says so
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await media(page)).paused).toBe(true);
 });

@@ -185,6 +185,9 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       debugLog(String(e));
       this.onHandlerStartFailed();
     }
+    // a new handler starts without repeat: it takes the mode the page shows, so face and sound agree
+    const loop = this.value.loopMode;
+    if (handler && loop !== 'off') await handler.setRepeatMode(loop === 'one' ? 'one' : 'all');
     this.handlerHolder = this.appHandlerHolder;
     await this.appHandlerHolder.replaceAudioHandler(handler);
     if (this.overtaken(generation)) return;
@@ -228,10 +231,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   async play(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    // not awaited: starting can take as long as the network does, and the set-up must go on meanwhile
+    // not awaited: starting can take as long as the network does, and the set-up must go on meanwhile;
+    // the playing flag comes from the player once the sound really starts
     void handler.player.play().catch((e) => this.reportError(e));
     this.sendTrackDuration();
-    this.patch({ isPlaying: true });
   }
 
   async pause(): Promise<void> {
@@ -296,8 +299,11 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       if (!item) return;
       const index = queue.indexOf(item);
       if (index < 0) return;
+      // loop and speed follow the handler: a page that attaches later shows what it really does
       this.patch({
         processingState: playback.processingState,
+        loopMode: playback.repeatMode === 'none' ? 'off' : playback.repeatMode === 'one' ? 'one' : 'all',
+        speed: playback.speed,
         queue,
         currentItem: item,
         selectedItem: item,

@@ -24,6 +24,7 @@ class FakeElement extends EventTarget {
   load() {
     this.loads += 1;
     this.ended = false;
+    this.paused = true;
   }
   async play() {
     if (this.playRejection) throw this.playRejection;
@@ -123,9 +124,34 @@ describe('the browser player', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a start whose source fails is not playing', async () => {
+    const { el, player, errors } = await started(1);
+    el.playRejection = new DOMException('no', 'NotSupportedError');
+    await player.play();
+    expect([player.playing, el.paused]).toEqual([false, true]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a play made while the start item loads survives a failed load and a retry from item 0', async () => {
+    const el = new FakeElement();
+    const player = new BrowserAudioPlayer<number>(el as unknown as HTMLAudioElement);
+    const first = player.setSources(sources(2), { index: 1, position: 0 });
+    await player.play();
+    expect(player.playing).toBe(false);
+    el.fail();
+    await expect(first).rejects.toBeInstanceOf(PlayerFailure);
+    el.error = null;
+    const retry = player.setSources(sources(2), { index: 0, position: 0 });
+    el.loaded();
+    await retry;
+    await flush();
+    expect([player.currentIndex, player.playing, el.paused]).toEqual([0, true, false]);
+  });
+
   it('a pause by the system is followed (the one the element makes at the end is not: see the loop cases)', async () => {
     const { el, player } = await started(2);
     await player.play();
+    el.pause();
     el.fire('pause');
     expect(player.playing).toBe(false);
   });

@@ -286,7 +286,10 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
   private released = false;
   private pendingLoad: { resolve(): void; reject(e: unknown): void } | undefined;
   private lastPosition = 0;
+  /** What the element really does: true from the moment it plays, never on a start still under way. */
   private _playing = false;
+  /** Asked to play and not paused since: a load that lands starts the element. */
+  private wantPlaying = false;
   private _state: ProcessingState = 'idle';
   private _speed = 1;
   private readonly listeners: [string, () => void][] = [];
@@ -313,13 +316,21 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     on('timeupdate', () => this.updatePosition());
     on('seeked', () => this.updatePosition());
     on('waiting', () => this.setState('buffering'));
-    on('playing', () => this.setState('ready'));
+    on('playing', () => {
+      this.setState('ready');
+      // a late event after a pause does not count
+      if (this.el.paused) return;
+      this.wantPlaying = true;
+      this.setPlaying(true);
+    });
     on('canplay', () => {
       if (this._state === 'buffering' || this._state === 'loading') this.setState('ready');
     });
     on('pause', () => {
       // the element pauses by itself at the end and when the system takes the audio focus
-      if (!this.el.ended && this._playing) this.setPlaying(false);
+      if (this.el.ended || !this.el.paused) return;
+      this.wantPlaying = false;
+      this.setPlaying(false);
     });
     on('ended', () => void this.onEnded());
     on('error', () => {
@@ -328,6 +339,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
       const p = this.pendingLoad;
       this.pendingLoad = undefined;
       this.setState('idle');
+      this.setPlaying(false);
       if (p) p.reject(failure);
       else this.errorsSubject.next(failure);
     });
@@ -359,21 +371,37 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
 
   async play(): Promise<void> {
     if (this.released || this.index === undefined) return;
+    this.wantPlaying = true;
+    // a load under way (a retry from another item, say) starts the element when it lands
+    if (this.pendingLoad && owner === this) return;
     if (this.loadedIndex !== this.index || owner !== this) {
-      if (!(await this.loadReporting(this.index, this.lastPosition))) return;
+      await this.loadReporting(this.index, this.lastPosition);
+      return;
     }
-    this.setPlaying(true);
+    await this.startElement();
+  }
+
+  /** Plays the loaded item if still wanted; playing is reported once the element really plays. */
+  private async startElement(): Promise<void> {
+    if (!this.wantPlaying || this.released || owner !== this) return;
     this.el.playbackRate = this._speed;
     try {
       await this.el.play();
     } catch (e) {
-      // without a user gesture the browser refuses: simply not playing
-      if (e instanceof DOMException && e.name === 'NotAllowedError') this.setPlaying(false);
+      // interrupted by a newer load, which starts again by itself
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+      // refused without a user gesture, or the source failed (its error event reports that): not playing
+      if (owner !== this || this.released) return;
+      this.wantPlaying = false;
+      this.setPlaying(false);
+      return;
     }
+    if (owner === this && !this.released && this.wantPlaying && !this.el.paused) this.setPlaying(true);
   }
 
   async pause(): Promise<void> {
     if (this.released) return;
+    this.wantPlaying = false;
     this.setPlaying(false);
     if (owner === this) this.el.pause();
   }
@@ -383,7 +411,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     const target = index ?? this.index;
     if (target === undefined || target < 0 || target >= this.sources.length) return;
     if (target !== this.loadedIndex || owner !== this) {
-      if ((await this.loadReporting(target, position)) && this._playing) await this.el.play().catch(() => {});
+      await this.loadReporting(target, position);
       return;
     }
     this.el.currentTime = Math.max(0, position) / 1_000_000;
@@ -394,6 +422,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
 
   async stop(): Promise<void> {
     if (this.released) return;
+    this.wantPlaying = false;
     this.setPlaying(false);
     if (owner === this) {
       this.el.pause();
@@ -457,6 +486,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     }
     this.released = true;
     this._playing = false;
+    this.wantPlaying = false;
     for (const [type, fn] of this.listeners) this.el.removeEventListener(type, fn);
     this.listeners.length = 0;
     this.pendingLoad?.reject(new PlayerFailure(0, 'Player released'));
@@ -469,7 +499,10 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
       await this.load(index, position);
       return true;
     } catch (e) {
-      if (e instanceof PlayerFailure && e.code !== 0 && !this.released) this.errorsSubject.next(e);
+      if (e instanceof PlayerFailure && e.code !== 0 && !this.released) {
+        this.wantPlaying = false;
+        this.errorsSubject.next(e);
+      }
       return false;
     }
   }
@@ -506,6 +539,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     this.el.playbackRate = this._speed;
     return done.then(() => {
       if (this.lastPosition > 0) this.el.currentTime = this.lastPosition / 1_000_000;
+      void this.startElement();
     });
   }
 
@@ -513,9 +547,10 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     this.updatePosition();
     const next = this.nextIndex;
     if (next !== undefined) {
-      if ((await this.loadReporting(next, 0)) && this._playing) await this.el.play().catch(() => {});
+      await this.loadReporting(next, 0);
       return;
     }
+    this.wantPlaying = false;
     this.setPlaying(false);
     this.setState('completed');
   }

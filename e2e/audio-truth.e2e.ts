@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { captureMediaSession, pressMediaControl } from './support/mediaSession';
+
+// What the player's face says is checked against what the media element does.
+
+const TRACK_1 = 'file_1680729154617.mp3';
+const TRACK_2 = 'file_1680729456688.mp3';
+const TITLE_1 = 'Chapter of Light';
+const TITLE_2 = 'Chapter of Light - rare recitation';
+
+interface Media {
+  currentTime: number;
+  duration: number;
+  paused: boolean;
+  src: string;
+  playbackRate: number;
+  loop: boolean;
+}
+type Win = Window & { __velora: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> } };
+
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const seekNearEnd = (page: Page, secondsLeft: number) =>
+  page.evaluate(async (left) => {
+    const h = await (window as unknown as Win).__velora.audio();
+    await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
+  }, secondsLeft);
+
+const loop = (page: Page) => page.getByRole('button', { name: 'Loop' });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const speedButton = (page: Page) => page.getByRole('button', { name: 'Change playback speed' });
+const rows = (page: Page) => page.getByRole('list', { name: 'Tracks' }).getByRole('button');
+const title = (page: Page) => page.getByTestId('track-title');
+
+async function openPlayer(page: Page): Promise<void> {
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
+}
+
+async function clockRuns(page: Page): Promise<void> {
+  const a = (await media(page)).currentTime;
+  await expect.poll(async () => (await media(page)).currentTime, { timeout: 5000 }).toBeGreaterThan(a + 0.3);
+}
+
+/** The last track, looping on its own element: near its end it starts again. */
+async function repeatsAtEnd(page: Page): Promise<void> {
+  await seekNearEnd(page, 1);
+  await expect.poll(async () => (await media(page)).currentTime, { timeout: 6000 }).toBeLessThan(1);
+  expect((await media(page)).src).toContain(TRACK_2);
+  await expect(title(page)).toHaveText(TITLE_2);
+  await expect(pauseButton(page)).toBeVisible();
+  await clockRuns(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await captureMediaSession(page);
+  await openApp(page, { hooks: { ads: { failInterstitial: true } } });
+  await openPlayer(page);
+});
+
+test('Loop lit before a stop still loops the track started afterwards', async ({ page }) => {
+  await rows(page).nth(1).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await loop(page).click();
+  await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
+  expect((await media(page)).loop).toBe(true);
+
+  await pressMediaControl(page, 'stop');
+  await expect.poll(async () => (await media(page)).paused).toBe(true);
+  await rows(page).nth(1).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
+  expect((await media(page)).loop).toBe(true);
+  await repeatsAtEnd(page);
+});
+
+test('a reopened player shows the speed and loop the sound has, and one Loop tap turns looping off', async ({ page }) => {
+  await rows(page).nth(0).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await speedButton(page).click();
+  await page.getByRole('menu').getByRole('menuitem').filter({ hasText: /^1\.5x$/ }).click();
+  await expect(speedButton(page)).toHaveText('1.5x');
+  await loop(page).click();
+  await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openPlayer(page);
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(speedButton(page)).toHaveText('1.5x');
+  await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
+  expect(await media(page)).toMatchObject({ playbackRate: 1.5, loop: true, paused: false });
+
+  await loop(page).click();
+  await expect(loop(page)).toHaveAttribute('aria-pressed', 'false');
+  expect((await media(page)).loop).toBe(false);
+});
+
+test('a track whose file is missing: the player goes on from the first track, and Pause shows only while it sounds', async ({ page }) => {
+  await page.route(`**/${TRACK_2}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'missing' }));
+  await rows(page).nth(1).click();
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect.poll(async () => (await media(page)).src, { timeout: 5000 }).toContain(TRACK_1);
+  await expect(pauseButton(page)).toBeVisible();
+  await clockRuns(page);
+
+  await pauseButton(page).click();
+  await expect(playButton(page)).toBeVisible();
+  expect((await media(page)).paused).toBe(true);
+});
