@@ -142,6 +142,29 @@ describe('attaching and starting', () => {
     expect(second.players).toHaveLength(0);
   });
 
+  it('a page opened later shows the loop mode and speed the running handler has', async () => {
+    const first = rig();
+    await playing(first);
+    first.controller.toggleLoopMode();
+    await first.controller.setSpeed(1.5);
+    first.controller.close();
+    const second = rig({ holder: first.holder, handlers: first.handlers });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.controller.value).toMatchObject({ loopMode: 'one', speed: 1.5 });
+  });
+
+  it('a new handler started after a stop takes the loop mode the page shows', async () => {
+    const r = rig();
+    const { list } = await playing(r);
+    r.controller.toggleLoopMode();
+    await r.controller.handler!.stopPlayback();
+    await r.controller.playTrackAt(PLAYER, 1, list);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.players).toHaveLength(2);
+    expect(r.players[1].loopMode).toBe('one');
+    expect(r.controller.value).toMatchObject({ loopMode: 'one', speed: 1 });
+  });
+
   it('a failing start reports its texts and leaves no handler', async () => {
     const log = recordDebugLog();
     const r = rig({ failStart: true });
