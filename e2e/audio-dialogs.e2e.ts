@@ -37,7 +37,10 @@ test('the speed menu lists the eight speeds; 2x doubles the media clock', async 
 test('a sleep timer of 2 seconds pauses playback about 3 seconds after Ok', async ({ page }) => {
   await playTrack(page, 1);
   await page.getByRole('button', { name: 'Sleep timer' }).click();
-  await page.getByLabel('Seconds').selectOption('2');
+  const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.press('ArrowUp');
+  await seconds.press('ArrowUp');
+  await expect(seconds).toHaveAttribute('aria-valuenow', '2');
   await page.getByRole('button', { name: 'Ok' }).click();
   const started = Date.now();
   await expect(page.getByRole('button', { name: '0 min : 2 sec' })).toBeVisible();

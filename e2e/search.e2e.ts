@@ -16,7 +16,45 @@ async function openSearchablePage(page: Page, config: 'search' | 'searchDashboar
   return { region, field, results, reveal };
 }
 
+/** Samples the opacity of the page's two cross-fading layers on every frame. */
+async function recordFade(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __fade: Record<string, number[]> };
+    w.__fade = { first: [], second: [] };
+    const sample = () => {
+      for (const name of ['first', 'second'] as const) {
+        // the top page's layers come last
+        const layer = [...document.querySelectorAll(`[data-fade-layer="${name}"]`)].pop();
+        w.__fade[name].push(layer ? Number(getComputedStyle(layer).opacity) : -1);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return async () => {
+    const fade = await page.evaluate(() => (window as unknown as { __fade: Record<string, number[]> }).__fade);
+    await page.evaluate(() => ((window as unknown as { __fade: Record<string, number[]> }).__fade = { first: [], second: [] }));
+    return fade;
+  };
+}
+const between = (values: number[]) => values.some((v) => v > 0.05 && v < 0.95);
+
 test.describe('search on a page with an app bar', () => {
+  test('both layers cross-fade, into the results and back', async ({ page }) => {
+    const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
+    await reveal();
+    const take = await recordFade(page);
+    await field.fill('audio');
+    await expect(results.getByRole('button')).toHaveText(['Velora']);
+    await page.waitForTimeout(400);
+    const into = await take();
+    expect([between(into.first), between(into.second)]).toEqual([true, true]);
+    await field.fill('');
+    await expect(results).toHaveCount(0);
+    const back = await take();
+    expect([between(back.first), between(back.second)]).toEqual([true, true]);
+  });
+
   test('"Search" reveals a focused field', async ({ page }) => {
     const { field, reveal } = await openSearchablePage(page, 'search', 'About page');
     await expect(field).toBeHidden();

@@ -8,6 +8,7 @@ import type { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComp
 import type { DashboardComponentViewProps } from '../pages/dashboard/componentRegistry';
 import { useNativeAdFailed } from '../pages/dashboard/nativeAdFailure';
 import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
+import { marginInsets } from '../pages/dashboard/styles';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
 import { getAdsSdk } from '../platform/ads';
 import {
@@ -48,7 +49,7 @@ export function NativeAdCard({
         borderRadius: component.shape.borderRadius,
         border: side && side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColour(side.color)}` : 'none',
         boxSizing: 'border-box',
-        margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
+        ...marginInsets(m),
         overflow: 'hidden',
         flex: '1 1 auto',
         minHeight: 0,

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../config/theme';
 import type { NativeAd, NativeAdFactory } from '../platform/ads';
 import { parseColourText } from './nativeAds';
+import { TAP_TARGET_CLASS } from '../views/theme/toMuiTheme';
 
 function textStyle(entry: unknown): CSSProperties {
   const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
@@ -34,12 +35,16 @@ export function NativeAdLayout({ ad, options }: { ad: NativeAd; options: Readonl
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={textStyle(options.storeTextStyle)}>{a.store}</span>
         <span style={textStyle(options.priceTextStyle)}>{a.price}</span>
-        <span
-          role="button"
-          style={{ marginLeft: 'auto', padding: '4px 12px', borderRadius: 4, ...textStyle(options.callToActionStyle) }}
+        <button
+          type="button"
+          className={TAP_TARGET_CLASS}
+          style={{
+            marginInlineStart: 'auto', padding: '4px 12px', border: 0, borderRadius: 4, font: 'inherit',
+            color: 'inherit', background: 'transparent', cursor: 'pointer', ...textStyle(options.callToActionStyle),
+          }}
         >
           {a.callToAction}
-        </span>
+        </button>
       </div>
     </div>
   );

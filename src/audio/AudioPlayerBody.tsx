@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Collapse, Divider, List, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Collapse, Divider, List, ListItem, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import { ErrorView } from '../views/ErrorView';
 import { useControllerState } from '../views/useController';
@@ -64,27 +64,54 @@ export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlay
   }
 }
 
+/** Wide screens (a phone turned sideways) put the cover beside the controls. */
+const LANDSCAPE = '@media (orientation: landscape)';
+
+/**
+ * The cover takes the height the controls leave, down to a floor below which the page scrolls; the picture
+ * keeps its margin and stays square within its area.
+ */
 function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: AnimationController; config: AudioPlayerActivityConfig }) {
   const side = Math.floor(window.innerWidth / 1.3);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, pb: 1 }}>
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ m: `${COVER_MARGIN}px`, width: side, height: side, maxHeight: `calc(100% - ${2 * COVER_MARGIN}px)`, display: 'flex' }}>
+    <Box
+      data-testid="player-view"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', [LANDSCAPE]: { flexDirection: 'row', overflowY: 'hidden' } }}
+    >
+      <Box
+        sx={{
+          flex: '1 1 0', minHeight: 160, position: 'relative', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center',
+          [LANDSCAPE]: { minHeight: 0, minWidth: 0 },
+        }}
+      >
+        <Box
+          sx={{
+            width: `max(0px, min(${side}px, 100cqw - ${2 * COVER_MARGIN}px, 100cqh - ${2 * COVER_MARGIN}px))`,
+            aspectRatio: '1', display: 'flex',
+          }}
+        >
           <CoverArtView />
         </Box>
         <TrackListPanel animation={listPanelAnimation} />
       </Box>
-      <Box sx={{ height: 16 }} />
-      <TrackTitleView />
-      <Box sx={{ height: 24 }} />
-      <SeekBarView />
-      <Box sx={{ height: 20 }} />
-      <PlaybackControlsRow listPanelAnimation={listPanelAnimation} config={config} />
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-        <PlaybackSpeedDialog />
-        <SleepTimerDialog />
-        <Box sx={{ width: 48 }} />
+      <Box
+        sx={{
+          flexShrink: 0, display: 'flex', flexDirection: 'column', pb: 1,
+          [LANDSCAPE]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'safe center' },
+        }}
+      >
+        <Box sx={{ height: 16, flexShrink: 0 }} />
+        <TrackTitleView />
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <SeekBarView />
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        <PlaybackControlsRow listPanelAnimation={listPanelAnimation} config={config} />
+        <Box sx={{ height: 25, flexShrink: 0 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+          <PlaybackSpeedDialog />
+          <SleepTimerDialog />
+          <Box sx={{ width: 48 }} />
+        </Box>
       </Box>
     </Box>
   );
@@ -165,15 +192,16 @@ function TrackRows({ rows, selected, onTap }: { rows: readonly MediaItem[]; sele
   return (
     <>
       {rows.map((item, i) => (
-        <Fragment key={`${i}:${item.id}`}>
-          {i > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+        // the divider shares the row's list item: a list holds list items only
+        <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
+          {i > 0 && <Divider sx={{ mx: 2 }} />}
           <ListItemButton selected={i === selected} onClick={() => onTap(i)}>
             <ListItemText
               primary={rowText(item)}
               slotProps={{ primary: { noWrap: true, sx: i === selected ? { color: 'secondary.main' } : undefined } }}
             />
           </ListItemButton>
-        </Fragment>
+        </ListItem>
       ))}
     </>
   );

@@ -183,6 +183,9 @@ export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
         data-ring={spinning ? 'spinning' : 'full'}
+        // a full ring only frames the button; a spinning one says the track is on its way
+        aria-label={spinning ? 'Loading track' : undefined}
+        aria-hidden={spinning ? undefined : true}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton

@@ -45,10 +45,12 @@ export function PlaybackSpeedDialog() {
       },
     );
   };
+  const face = speedFaceText(speed);
+  // the spoken name carries the face it shows, so a voice command naming what is seen finds it
   return (
-    <Tooltip title={SPEED_TOOLTIP}>
-      <Button ref={anchor} color="inherit" onClick={openMenu} sx={{ textTransform: 'none', minWidth: 48 }}>
-        {speedFaceText(speed)}
+    <Tooltip title={SPEED_TOOLTIP} describeChild>
+      <Button ref={anchor} color="inherit" aria-label={`${SPEED_TOOLTIP}, ${face}`} onClick={openMenu} sx={{ textTransform: 'none', minWidth: 48 }}>
+        {face}
       </Button>
     </Tooltip>
   );

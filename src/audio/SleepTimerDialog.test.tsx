@@ -46,7 +46,8 @@ const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 async function startTimer(seconds?: number) {
   fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', hidden: true }));
   await tick(0);
-  if (seconds !== undefined) fireEvent.change(screen.getByRole('combobox', { name: 'Seconds' }), { target: { value: String(seconds) } });
+  const wheel = screen.getByRole('spinbutton', { name: 'Seconds' });
+  for (let i = 0; i < (seconds ?? 0); i++) fireEvent.keyDown(wheel, { key: 'ArrowUp' });
   fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
   await tick(0);
 }
@@ -77,6 +78,18 @@ describe('sleep timer', () => {
     expect(label()).toBe('Sleep timer');
     await tick(5000);
     expect(controller.pauses).toBe(1);
+  });
+
+  it('the three wheels make one span of hours, minutes and seconds', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', hidden: true }));
+    await tick(0);
+    for (const [name, steps] of [['Hours', 1], ['Minutes', 2], ['Seconds', 3]] as const) {
+      for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByRole('spinbutton', { name }), { key: 'ArrowUp' });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await tick(0);
+    expect(label()).toBe('1 hours : 2 min : 3 sec');
   });
 
   it('a tap cancels the countdown; Ok with an unmoved picker goes on from the time left', async () => {

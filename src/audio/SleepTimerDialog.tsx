@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Box, Button, Drawer, TextField } from '@mui/material';
+import { Box, Button, Drawer } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CancelIcon from '@mui/icons-material/Cancel';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -7,39 +7,32 @@ import { showDialogRoute, useNavigator } from '../shell/navigator';
 import { useControllerState } from '../views/useController';
 import { formatDuration } from './durationText';
 import { useAudioPlayerController } from './playerContext';
+import { WheelColumn } from '../views/WheelColumn';
 
 const S = 1_000_000;
 export const SLEEP_TIMER_TEXT = 'Sleep timer';
+const SHEET_LABEL = 'Sleep timer picker';
 
+/** Three wheels for hours, minutes and seconds, all at zero when the sheet opens. */
 function SpanPicker({ onChange }: { onChange(us: number): void }) {
-  const [h, setH] = useState(0);
-  const [m, setM] = useState(0);
-  const [s, setS] = useState(0);
-  const column = (label: string, max: number, value: number, set: (v: number) => void, toSpan: (v: number) => number) => (
-    <TextField
-      select
+  const [span, setSpan] = useState({ h: 0, m: 0, s: 0 });
+  const wheel = (label: string, max: number, field: keyof typeof span) => (
+    <WheelColumn
       label={label}
-      value={value}
-      onChange={(e) => {
-        const v = Number(e.target.value);
-        set(v);
-        onChange(toSpan(v));
+      max={max}
+      value={span[field]}
+      onChange={(v) => {
+        const next = { ...span, [field]: v };
+        setSpan(next);
+        onChange((next.h * 3600 + next.m * 60 + next.s) * S);
       }}
-      slotProps={{ select: { native: true } }}
-      sx={{ width: 96 }}
-    >
-      {Array.from({ length: max + 1 }, (_, i) => (
-        <option key={i} value={i}>
-          {String(i).padStart(2, '0')}
-        </option>
-      ))}
-    </TextField>
+    />
   );
   return (
     <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', py: 2 }}>
-      {column('Hours', 23, h, setH, (v) => (v * 3600 + m * 60 + s) * S)}
-      {column('Minutes', 59, m, setM, (v) => (h * 3600 + v * 60 + s) * S)}
-      {column('Seconds', 59, s, setS, (v) => (h * 3600 + m * 60 + v) * S)}
+      {wheel('Hours', 23, 'h')}
+      {wheel('Minutes', 59, 'm')}
+      {wheel('Seconds', 59, 's')}
     </Box>
   );
 }
@@ -93,7 +86,12 @@ export function SleepTimerDialog() {
 
   const openSleepTimerSheet = () => {
     void showDialogRoute<boolean>(navigator, ({ open, close }) => (
-      <Drawer anchor="bottom" open={open} onClose={() => close()} aria-label="Sleep timer picker">
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={() => close()}
+        slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': SHEET_LABEL } }}
+      >
         <Box sx={{ overflowY: 'auto', pb: 2 }}>
           <SpanPicker onChange={(us) => (remaining.current = us)} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

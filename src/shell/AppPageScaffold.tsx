@@ -8,6 +8,7 @@ import { getAppInfoRegistry } from './appInfoRegistry';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { useAppLocale } from './locale';
 import { muiThemeFor } from './muiTheme';
+import { CrossFade } from '../views/CrossFade';
 
 // The app bar (with its tooltips and menus) and the drawer are not on the dashboard's first screen: they load
 // on demand, and are fetched while the app is idle so that the first page that shows them has them at hand.
@@ -38,8 +39,6 @@ function prefetchPageChrome(): void {
 import { pageNameOf } from './pageRegistry';
 import { BannerSlot, GamificationOverlaySlot, PageSearchScope, SearchResultsSlot } from './scaffoldSlots';
 
-const FADE_MS = 200;
-
 /** The app bar's colour decides its shadow: a see-through bar casts none. */
 export function appBarElevationFor(theme: Theme): number | undefined {
   if (theme.appBar) return theme.appBar.translucent ? 0 : undefined;
@@ -59,17 +58,19 @@ export function scaffoldActions(activity: ActivityConfig): AppBarAction[] {
   return activity.searchType !== SearchType.none ? [SearchAppBarAction, ...own] : own;
 }
 
-/** Body and search results in one grid cell, cross-fading, so the taller of the two sets the height. */
+/**
+ * Body and search results cross-fading in one grid cell. Both fill the frame's height: a page body that is
+ * taller scrolls inside it instead of running under the banner.
+ */
 function SearchCrossFade({ showsResults, body, activity }: { showsResults: boolean; body: ReactNode; activity: ActivityConfig }) {
-  const layer = (visible: boolean) => ({
-    gridArea: '1 / 1', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms`,
-    pointerEvents: visible ? ('auto' as const) : ('none' as const), minHeight: 0, display: 'flex', flexDirection: 'column' as const,
-  });
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplate: '100% / 100%', alignItems: 'start', justifyItems: 'stretch' }}>
-      <Box sx={layer(!showsResults)} aria-hidden={showsResults || undefined}>{body}</Box>
-      {showsResults && <Box sx={layer(true)}><SearchResultsSlot activity={activity} /></Box>}
-    </Box>
+    <CrossFade
+      showsSecond={showsResults}
+      first={body}
+      second={<SearchResultsSlot activity={activity} />}
+      style={{ flex: 1, minHeight: 0, gridTemplate: '100% / 100%', alignItems: 'stretch' }}
+      layerStyle={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    />
   );
 }
 

@@ -64,7 +64,7 @@ export function PageAppBar(props: PageAppBarProps) {
   return (
     <SearchFieldVisibilityContext.Provider value={controller}>
       <Box sx={{ position: 'relative', height, overflow: 'hidden', flexShrink: 0 }}>
-        <AppBar position="absolute" elevation={elevation} sx={{ top: 0, height, pt: `${insets.top}px` }}>
+        <AppBar component="div" position="absolute" elevation={elevation} sx={{ top: 0, height, pt: `${insets.top}px` }}>
           {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>}
           <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}>
             {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DashboardCardFields } from '../../config/dashboardComponents';
 import { assetUrl } from '../../shell/backgroundDecoration';
-import { cssColor, cssInsets, cssShape, cssTextStyle } from './styles';
+import { cssColor, cssShape, cssTextStyle, marginInsets } from './styles';
 
 export interface DashboardCardBodyProps {
   readonly card: DashboardCardFields;
@@ -27,7 +27,7 @@ export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps)
       style={{
         ...cssShape(card.shape),
         backgroundColor: cssColor(card.backgroundColour),
-        margin: cssInsets(card.margin),
+        ...marginInsets(card.margin),
         overflow: 'hidden',
         flex: '1 1 auto',
         minHeight: 0,
@@ -68,7 +68,8 @@ export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps)
             minHeight: 67,
             boxSizing: 'border-box',
             backgroundColor: cssColor(card.stripColour),
-            padding: '8px 15px 15px 15px',
+            paddingBlock: '8px 15px',
+            paddingInline: 15,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',

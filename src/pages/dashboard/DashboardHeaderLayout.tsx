@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import type { DashboardComponentConfig } from '../../config/dashboardComponents';
 import { appBarElevationFor, scaffoldActions } from '../../shell/AppPageScaffold';
@@ -9,26 +8,9 @@ import { CollapsingHeader, CollapsingHeaderBackground } from '../../shell/Collap
 import { SearchResultsSlot, type PageSearch } from '../../shell/scaffoldSlots';
 import { readLocaleSelectionHolders } from '../selectors/localeProviders';
 import { DashboardGrid, identityKey } from './DashboardGrid';
+import { CrossFade } from '../../views/CrossFade';
 
-const FADE_MS = 200;
 const HEADER_EXTENT = 56;
-
-/** The grid and the search results in one cell, cross-fading, aligned to the top. */
-function CrossFade({ showsResults, body, results }: { showsResults: boolean; body: ReactNode; results: ReactNode }) {
-  const layer = (visible: boolean) => ({
-    gridArea: '1 / 1',
-    opacity: visible ? 1 : 0,
-    transition: `opacity ${FADE_MS}ms`,
-    pointerEvents: visible ? ('auto' as const) : ('none' as const),
-    minWidth: 0,
-  });
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '100%', alignItems: 'start', justifyItems: 'stretch' }}>
-      <Box sx={layer(!showsResults)} aria-hidden={showsResults || undefined}>{body}</Box>
-      {showsResults && <Box sx={layer(true)}>{results}</Box>}
-    </Box>
-  );
-}
 
 /** The header layout: a header that scrolls away over the grid, with the search action. */
 export default function DashboardHeaderLayout({
@@ -66,9 +48,9 @@ export default function DashboardHeaderLayout({
         scrollRef={scrollRef}
       />
       <CrossFade
-        showsResults={search.showsResults}
-        body={<DashboardGrid key={identityKey(components)} components={components} columnCount={3} scrolls={false} scrollContainer={scrollRef} />}
-        results={<SearchResultsSlot activity={dashboard} />}
+        showsSecond={search.showsResults}
+        first={<DashboardGrid key={identityKey(components)} components={components} columnCount={3} scrolls={false} scrollContainer={scrollRef} />}
+        second={<SearchResultsSlot activity={dashboard} />}
       />
     </div>
   );

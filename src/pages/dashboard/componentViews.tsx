@@ -7,7 +7,7 @@ import { isLaunchableUrl } from '../../platform/urlLauncher';
 import { openExternalLink } from '../about/openExternalLink';
 import type { DashboardComponentViewProps } from './componentRegistry';
 import { DashboardCardBody } from './DashboardCardBody';
-import { cssInsets, cssTextStyle } from './styles';
+import { cssTextStyle, marginInsets } from './styles';
 
 export function TitleListGroupView({ component }: DashboardComponentViewProps<TitleListGroup>) {
   const theme = useTheme();
@@ -15,7 +15,7 @@ export function TitleListGroupView({ component }: DashboardComponentViewProps<Ti
     ? cssTextStyle(component.titleStyle)
     : (theme.typography.h6 as CSSProperties);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: cssInsets(component.margin) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...marginInsets(component.margin) }}>
       <span style={{ ...style, margin: 0 }}>{component.title}</span>
     </div>
   );

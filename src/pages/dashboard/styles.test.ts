@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EdgeInsets } from '../../config/dashboardComponents';
-import { cssColor, cssInsets } from './styles';
+import { cssColor, marginInsets } from './styles';
 
 describe('dashboard styles', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('dashboard styles', () => {
     expect(cssColor(argb)).toBe(css);
   });
 
-  it('reads insets as left, top, right, bottom', () => {
-    expect(cssInsets(new EdgeInsets(66, 15, 82, 0))).toBe('15px 82px 0px 66px');
+  it('reads insets as left, top, right, bottom, the left one at the inline start', () => {
+    expect(marginInsets(new EdgeInsets(66, 15, 82, 0))).toEqual({ marginBlock: '15px 0px', marginInline: '66px 82px' });
   });
 });

@@ -10,9 +10,12 @@ export function cssColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
 }
 
-/** Insets (left, top, right, bottom) in CSS order (top, right, bottom, left). */
-export function cssInsets(insets: EdgeInsets): string {
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+/**
+ * Insets (left, top, right, bottom) as a margin on the inline start and end, so a right-to-left layout mirrors
+ * them: the configured left indent is the start indent.
+ */
+export function marginInsets(insets: EdgeInsets): Pick<CSSProperties, 'marginBlock' | 'marginInline'> {
+  return { marginBlock: `${insets.top}px ${insets.bottom}px`, marginInline: `${insets.left}px ${insets.right}px` };
 }
 
 // Latin faces carry no Arabic glyphs: the Arabic face ends every stack.

@@ -49,11 +49,13 @@ export function LaunchDialog({ text, actions, open }: LaunchDialogProps) {
       slotProps={{ paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } } }}
     >
       <DialogTitle id="launch-dialog-title">{text.title}</DialogTitle>
-      <DialogContent style={{ overflow: 'auto' }}>
+      {/* focusable, so a keyboard can scroll a long text */}
+      <DialogContent tabIndex={0} style={{ overflow: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div
             data-testid="launch-dialog-body"
-            style={{ margin: 0, padding: 0 }}
+            // a long link wraps instead of widening the text past the dialog's padding
+            style={{ margin: 0, padding: 0, minWidth: 0, overflowWrap: 'anywhere' }}
             onClick={onBodyClick}
             dangerouslySetInnerHTML={{ __html: html }}
           />

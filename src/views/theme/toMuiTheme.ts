@@ -74,6 +74,28 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends SlotVariants<true> {}
 }
 
+/** Class for a control drawn smaller than a finger: its tap area still grows to the minimum. */
+export const TAP_TARGET_CLASS = 'tap-target';
+const MIN_TAP = 48;
+
+/**
+ * Rules every page shares. A ring in the control's own ink shows keyboard focus only (a tap or click draws
+ * none); it is drawn inside the control, so a scrolling or clipping parent never cuts it. Small buttons keep
+ * their drawn size and take taps on a 48 by 48 area around it.
+ */
+const ACCESS_RULES = {
+  'html body :focus-visible:not([tabindex="-1"]), html body .Mui-focusVisible': {
+    outline: '2px solid currentColor',
+    outlineOffset: '-2px',
+  },
+  [`.${TAP_TARGET_CLASS}`]: { position: 'relative' },
+  [`.MuiIconButton-root::after, .MuiButton-root::after, .${TAP_TARGET_CLASS}::after`]: {
+    content: '""',
+    position: 'absolute',
+    inset: `min(0px, calc((100% - ${MIN_TAP}px) / 2))`,
+  },
+} as const;
+
 /** Standard MUI variants and the slot each one shows. */
 const STANDARD_VARIANTS = {
   h1: 'displayLarge',
@@ -165,6 +187,7 @@ function buildMuiTheme(data: AppThemeData, direction: 'ltr' | 'rtl'): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: argb(data.scaffoldBackgroundColor), color: argb(scheme.onBackground) },
+          ...ACCESS_RULES,
           ...(scrollLook ? { '*': { scrollbarColor: `${scrollLook.thumbColor} transparent` } } : {}),
         },
       },
