@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Button, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
 import { useNavigator, showPopupRoute } from '../shell/navigator';
 import { useControllerState } from '../views/useController';
 import type { AudioPlayerController } from './audioPlayerController';
@@ -21,8 +21,10 @@ export const SPEED_TOOLTIP = 'Change playback speed';
 
 function SpeedMenu({ controller, anchor, open, close }: { controller: AudioPlayerController; anchor: HTMLElement | null; open: boolean; close(v?: number): void }) {
   const active = useControllerState(controller, (s) => s.isActivePlayer);
+  // over the button, from its start edge
+  const start = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
-    <Menu open={open} anchorEl={anchor} onClose={() => close()} anchorOrigin={{ vertical: 'top', horizontal: 'left' }} transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}>
+    <Menu open={open} anchorEl={anchor} onClose={() => close()} anchorOrigin={{ vertical: 'top', horizontal: start }} transformOrigin={{ vertical: 'bottom', horizontal: start }}>
       {SPEEDS.map((row) => (
         <MenuItem key={row.label} disabled={!active} sx={{ minHeight: 48 }} onClick={() => close(row.value)}>
           {row.label}

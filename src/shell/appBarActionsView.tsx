@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { showPopupRoute } from './navigator';
 import { splitAppBarActions, type AppBarAction, type AppBarActionContext } from './appBarActions';
@@ -9,6 +9,8 @@ const MENU_OFFSET_Y = 50;
 
 function OverflowButton({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
   const anchor = useRef<HTMLButtonElement>(null);
+  // the menu hangs from the button's end edge, the right one only in a left-to-right layout
+  const end = useTheme().direction === 'rtl' ? 'left' : 'right';
   const open = () => {
     const el = anchor.current;
     // a popup route: observers see it and back closes it
@@ -17,8 +19,8 @@ function OverflowButton({ actions, context }: { actions: readonly AppBarAction[]
         open={isOpen}
         anchorEl={el}
         onClose={() => close()}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px` } } }}
       >
         {actions.map((a) => (
