@@ -168,7 +168,8 @@ test('a close call from the app window, another frame or another origin leaves t
   await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Promotion page' })).toBeVisible();
   await postClose(await frameAt(page, promoUrl()));
   await expect(dialog(page)).toHaveCount(0);
-  expect(frame.isDetached()).toBe(true);
+  // the frame goes with the dialog, once its closing has ended
+  await expect.poll(() => frame.isDetached()).toBe(true);
 });
 
 test('a "javascript:" address opens nothing', async ({ page }) => {
