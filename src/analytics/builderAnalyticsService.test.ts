@@ -4,8 +4,8 @@ import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { recordDebugLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { InterstitialAdSettings } from '../ads/interstitialAdSettings';
 import {
-  BuilderAnalyticsService, PING_INTERVAL_MS, PING_TIMEOUT_MS, buildHttpsUri, createBuilderAnalyticsService,
-  endpointOrigin,
+  BuilderAnalyticsService, PING_BODY_LIMIT, PING_INTERVAL_MS, PING_TIMEOUT_MS, buildHttpsUri,
+  createBuilderAnalyticsService, endpointOrigin,
 } from './builderAnalyticsService';
 
 setDebugLogSink(silentLogSink);
@@ -188,6 +188,54 @@ describe('BuilderAnalyticsService answer', () => {
     expect(seen).toEqual(splash);
     // every outcome arms the next ping
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('BuilderAnalyticsService answer size', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** `{"isEnabled":false, ...}` padded to exactly `length` bytes, served in chunks; counts the chunks read. */
+  function paddedAnswer(length: number, chunk = 1024) {
+    const head = '{"isEnabled":false,"pad":"';
+    const bytes = new TextEncoder().encode(head + 'x'.repeat(length - head.length - 2) + '"}');
+    let at = 0;
+    let reads = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        reads++;
+        if (at >= bytes.length) c.close();
+        else c.enqueue(bytes.slice(at, (at += chunk)));
+      },
+    });
+    return { body, reads: () => reads };
+  }
+
+  // [what, applied, body length]
+  it.each<[string, boolean, number]>([
+    ['an answer at the limit', true, PING_BODY_LIMIT],
+    ['an answer one byte over the limit', false, PING_BODY_LIMIT + 1],
+    ['a 4 MB answer', false, 4 * 1024 * 1024],
+  ])('%s: applied %s, read no further than the limit, and the next ping is armed', async (_what, applied, length) => {
+    const answer = paddedAnswer(length);
+    const fetchFn = vi.fn(async () => new Response(answer.body)) as unknown as typeof fetch;
+    const service = new BuilderAnalyticsService(new InterstitialAdSettings(), endpoint, { fetch: fetchFn, lifecycle: fakeAppLifecycle() });
+    await service.pingAdSettings();
+    expect(service.adsEnabled).toBe(!applied);
+    expect(answer.reads()).toBeLessThanOrEqual(PING_BODY_LIMIT / 1024 + 2);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('refuses an answer whose declared length is over the limit without reading it', async () => {
+    const answer = paddedAnswer(PING_BODY_LIMIT * 2);
+    const fetchFn = vi.fn(async () => new Response(answer.body, { headers: { 'content-length': String(PING_BODY_LIMIT * 2) } }));
+    const service = new BuilderAnalyticsService(new InterstitialAdSettings(), endpoint, {
+      fetch: fetchFn as unknown as typeof fetch,
+      lifecycle: fakeAppLifecycle(),
+    });
+    await service.pingAdSettings();
+    expect(service.adsEnabled).toBe(true);
+    expect(answer.reads()).toBeLessThanOrEqual(1);
   });
 });
 

@@ -11,6 +11,8 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const PING_TIMEOUT_MS = 20_000;
+/** A sane answer is under 200 bytes; a longer body than this is a malformed answer. */
+export const PING_BODY_LIMIT = 4096;
 export const REPORT_TIMEOUT_MS = 15_000;
 export const AD_NETWORK = 'admob';
 export const IMPRESSION_EVENT = 'i';
@@ -58,6 +60,37 @@ function present(o: Record<string, unknown>, key: string): boolean {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The body as text, refused (and no longer read) once it is longer than `limit` bytes. */
+async function readCappedText(res: Response, limit: number): Promise<string> {
+  const tooLong = () => new RangeError(`The answer is longer than ${limit} bytes`);
+  const declared = Number(res.headers.get('content-length'));
+  if (declared > limit) {
+    void res.body?.cancel().catch(() => {});
+    throw tooLong();
+  }
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      void reader.cancel().catch(() => {});
+      throw tooLong();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
 }
 
 /** Aborts after `ms` through the page's timers (so fake clocks drive it too). */
@@ -166,7 +199,7 @@ export class BuilderAnalyticsService implements AdsPermission {
       let body: string;
       try {
         const res = await this.deps.fetch(uri, { credentials: 'omit', cache: 'no-store', signal: t.signal });
-        body = await res.text();
+        body = await readCappedText(res, PING_BODY_LIMIT);
       } finally {
         t.clear();
       }

@@ -18,8 +18,8 @@ function configWith(fields: Partial<AppConfiguration> = {}): AppConfiguration {
 
 const NO_UNITS = { nativeAdUnits: [], bannerAdUnits: [], interstitialAdControllers: [] };
 
-function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fakeAdsSdk()) {
-  const fetchFn = vi.fn(async () => new Response('{}'));
+function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fakeAdsSdk(), pingAnswer = '{}') {
+  const fetchFn = vi.fn(async () => new Response(pingAnswer));
   const tracking = fakeTrackingAuthorization();
   const navigationService = new NavigationService();
   const bannerRegistry = new BannerAdRegistry();
@@ -134,6 +134,18 @@ describe('setUpAnalytics', () => {
     expect(log.lines.filter((l) => l.includes('::'))).toEqual([
       ':::Admob adapters:::', 'a::ready', ':::Admob adapters:::', 'b::notReady',
     ]);
+  });
+
+  it('keeps the delay of a ping that answers while the tracking prompt is still open', async () => {
+    const h = harness('ios', 34, fakeAdsSdk(), '{"interstitialDelay": 5000}');
+    let answerPrompt = () => {};
+    h.tracking.requestTrackingAuthorization = () => new Promise((resolve) => (answerPrompt = () => resolve('authorized')));
+    const done = h.run(configWith());
+    await vi.waitFor(() => expect(getInterstitialAdSettings().interstitialDelay).toBe(5000));
+    answerPrompt();
+    await done;
+    expect(h.navigationService.interceptors[0]).toBe(getInterstitialAdSettings());
+    expect(getInterstitialAdSettings().interstitialDelay).toBe(5000);
   });
 
   it('goes on when the tracking prompt fails', async () => {

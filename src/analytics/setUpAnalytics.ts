@@ -75,6 +75,8 @@ export async function setUpAnalytics(config: AppConfiguration, overrides: Partia
   let service: ReturnType<typeof createBuilderAnalyticsService> | undefined;
   const settings = new InterstitialAdSettings({ now: deps.now, permission: () => service });
   setInterstitialAdSettings(settings);
+  // before the first ping can answer, so a remote delay is never overwritten by the default
+  if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);
   service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, { now: deps.now, ...deps.service });
 
   const os = deps.devicePlatform.os;
@@ -111,7 +113,6 @@ export async function setUpAnalytics(config: AppConfiguration, overrides: Partia
   if (interstitials.length > 0) {
     settings.controllers.push(...interstitials);
     deps.navigationService.interceptors.push(settings);
-    settings.setInterstitialDelay(config.interstitialDelayMs);
     try {
       settings.loadAllInterstitials();
     } catch (e) {

@@ -59,6 +59,30 @@ describe('GamificationRepository', () => {
     expect(requests[2].headers.get('uuid')).not.toBe(first);
   });
 
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it.each([
+    ['holds a line break', '0b6c1f2e-5c7a-4e0f-9a41-3f0d2b1c9e77\r\nX-Other: 1'],
+    ['holds characters a header cannot carry', 'идентификатор'],
+    ['is empty', ''],
+    ['is no UUID', 'not-a-uuid'],
+  ])('replaces a stored id that %s, and the request goes out with the new one', async (_what, stored) => {
+    const store = memoryStore({ [GAMIFICATION_UUID_KEY]: stored });
+    const { client, requests } = recordingClient(cannedGamificationResponse);
+    const repo = new GamificationRepository('p', '1', client, async () => createPreferences(store));
+    expect(await repo.getConfig()).toBeDefined();
+    const sent = requests[0].headers.get('uuid');
+    expect(sent).toMatch(UUID);
+    expect(store.data.get(GAMIFICATION_UUID_KEY)).toBe(sent);
+  });
+
+  it.each(['0b6c1f2e-5c7a-4e0f-9a41-3f0d2b1c9e77', '0B6C1F2E-5C7A-1E0F-9A41-3F0D2B1C9E77'])('keeps the stored UUID %s', async (stored) => {
+    const { client, requests } = recordingClient(cannedGamificationResponse);
+    const repo = new GamificationRepository('p', '1', client, async () => createPreferences(memoryStore({ [GAMIFICATION_UUID_KEY]: stored })));
+    await repo.getConfig();
+    expect(requests[0].headers.get('uuid')).toBe(stored);
+  });
+
   it.each([
     ['a refused request', () => new Response('Not found', { status: 404, statusText: 'Not Found' }), 'Not Found'],
     ['a body that is no JSON', () => new Response('<html>', { status: 200 }), 'JSON'],

@@ -16,6 +16,8 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<Response>;
 }
 
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 function newUuid(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   // insecure contexts lack randomUUID; the random bytes are still there
@@ -35,10 +37,12 @@ export class GamificationRepository {
     private readonly preferences: () => Promise<Preferences> = openPreferences,
   ) {}
 
-  /** The installation's id, made once and kept in the preferences. */
+  /** The installation's id, made once and kept in the preferences; a stored value that is no UUID is made anew. */
   async gamificationUuid(): Promise<string> {
     const prefs = await this.preferences();
-    if ((await prefs.getString(GAMIFICATION_UUID_KEY)) === undefined) {
+    const stored = await prefs.getString(GAMIFICATION_UUID_KEY);
+    // it travels as a header: anything else could make every request throw
+    if (stored === undefined || !UUID_FORM.test(stored)) {
       await prefs.setString(GAMIFICATION_UUID_KEY, newUuid());
     }
     const uuid = await prefs.getString(GAMIFICATION_UUID_KEY);
