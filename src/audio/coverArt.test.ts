@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
-import { CoverArtLoader, coverFileName, fileUri } from './coverArt';
+import { COVER_TIME_LIMIT_MS, CoverArtLoader, coverFileName, extractInWorker, fileUri } from './coverArt';
 
 describe('cover file names', () => {
   it.each([
@@ -51,5 +51,59 @@ describe('CoverArtLoader', () => {
     });
     await expect(loader.readCoverArt('asset:///downloaded_assets/a.mp3')).resolves.toBeNull();
     expect(keys).toEqual(['downloaded_assets/a.mp3']);
+  });
+});
+
+describe('the tag reader worker', () => {
+  /** A worker that keeps what it is handed and never answers. */
+  function silentWorkers() {
+    const made: { posted: unknown[]; transfer: Transferable[]; terminated: number }[] = [];
+    class SilentWorker {
+      onmessage = null;
+      onerror = null;
+      onmessageerror = null;
+      posted: unknown[] = [];
+      transfer: Transferable[] = [];
+      terminated = 0;
+      constructor() {
+        made.push(this);
+      }
+      postMessage(data: unknown, transfer: Transferable[] = []) {
+        this.posted.push(data);
+        this.transfer.push(...transfer);
+      }
+      terminate() {
+        this.terminated += 1;
+      }
+    }
+    vi.stubGlobal('Worker', SilentWorker);
+    return made;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('hands the track over without copying it', () => {
+    const made = silentWorkers();
+    const bytes = new Uint8Array([1, 2, 3]);
+    const buffer = bytes.buffer;
+    void extractInWorker(bytes);
+    const [posted] = made[0].posted as Uint8Array[];
+    expect(posted.buffer).toBe(buffer);
+    expect(made[0].transfer).toEqual([buffer]);
+  });
+
+  it('ends a worker that never answers after the time limit, with nothing', async () => {
+    vi.useFakeTimers();
+    const made = silentWorkers();
+    let result: Uint8Array | null | undefined;
+    void extractInWorker(new Uint8Array([1])).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(COVER_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    expect(made[0].terminated).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+    expect(made[0].terminated).toBe(1);
   });
 });

@@ -15,9 +15,15 @@ export function fileUri(path: string): string {
   return 'file:///' + path;
 }
 
+/** How long the tag reader may take before its worker is ended. */
+export const COVER_TIME_LIMIT_MS = 10_000;
+
 export type CoverExtractor = (bytes: Uint8Array) => Promise<Uint8Array | null>;
 
-/** Runs the tag reader once in its own worker; every failure counts as "no picture". */
+/**
+ * Runs the tag reader once in its own worker; every failure, and no answer within the time limit, counts as
+ * "no picture". The bytes are handed over, not copied: the caller's view is empty afterwards.
+ */
 export const extractInWorker: CoverExtractor = (bytes) =>
   new Promise((resolve) => {
     let worker: Worker;
@@ -27,7 +33,10 @@ export const extractInWorker: CoverExtractor = (bytes) =>
       resolve(null);
       return;
     }
+    // a reader that hangs must not keep its worker (and the track) alive
+    const limit = setTimeout(() => finish(null), COVER_TIME_LIMIT_MS);
     const finish = (value: Uint8Array | null) => {
+      clearTimeout(limit);
       worker.terminate();
       resolve(value);
     };
@@ -35,8 +44,8 @@ export const extractInWorker: CoverExtractor = (bytes) =>
     worker.onerror = () => finish(null);
     worker.onmessageerror = () => finish(null);
     try {
-      const copy = new Uint8Array(bytes);
-      worker.postMessage(copy, [copy.buffer]);
+      const buffer = bytes.buffer;
+      worker.postMessage(bytes, buffer instanceof ArrayBuffer ? [buffer] : []);
     } catch {
       finish(null);
     }

@@ -62,6 +62,48 @@ describe('BackgroundTimer', () => {
     timer.stop();
   });
 
+  it.each([
+    ['fails to load', 'error'],
+    ['cannot be made', 'throw'],
+  ])('when its worker %s, ticks from the main thread instead, logged, and stops as usual', async (_what, how) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const errorListeners: ((e: Event) => void)[] = [];
+    const worker = {
+      terminated: false,
+      postMessage() {
+        queueMicrotask(() => errorListeners.forEach((l) => l(new Event('error'))));
+      },
+      addEventListener(_type: 'error', l: (e: Event) => void) {
+        errorListeners.push(l);
+      },
+      terminate() {
+        worker.terminated = true;
+      },
+    };
+    const factory = () => {
+      if (how === 'throw') throw new DOMException('refused', 'SecurityError');
+      return worker;
+    };
+    const onTick = vi.fn();
+    const timer = new BackgroundTimer(1000, onTick, factory);
+    await timer.startBackgroundTimer();
+    await deliver();
+    expect(timer.isRunning).toBe(true);
+    await expect(timer.startBackgroundTimer()).rejects.toThrow(TIMER_ALREADY_RUNNING);
+    vi.advanceTimersByTime(999);
+    expect(onTick).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2001);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+    if (how === 'error') expect(worker.terminated).toBe(true);
+
+    timer.stop();
+    expect(timer.isRunning).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(onTick).toHaveBeenCalledTimes(3);
+  });
+
   it.each([0, -5, Number.NaN])('refuses the interval %s', async (interval) => {
     const { factory, workers } = inProcessWorkerFactory();
     const timer = new BackgroundTimer(interval, () => {}, factory);

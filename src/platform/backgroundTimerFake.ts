@@ -13,6 +13,7 @@ export function inProcessWorkerFactory() {
         started.push(message);
         stopClock = runBackgroundTimerWorker(message);
       },
+      addEventListener() {},
       terminate() {
         w.terminated = true;
         stopClock?.();
