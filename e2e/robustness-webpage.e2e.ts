@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { ServerResponse } from 'node:http';
-import { openApp } from './support/app';
+import { baseUrl, openApp } from './support/app';
 import { startStandIn } from './support/standIn';
 
 const PLAYER = '/audioplayer_1674948170_89c9bb0cdd';
@@ -63,6 +63,19 @@ test('a frame inside the promoted page cannot close it; the promoted page itself
   await expect(dialog(page)).toBeVisible();
 
   await postToApp(await frameAt(page, promoUrl()));
+  await expect(dialog(page)).toHaveCount(0);
+  expect(seen).toEqual([]);
+});
+
+test('a promoted page of the app\'s own origin, framed without that origin, can close itself', async ({ page, context }) => {
+  const url = new URL('own-promo.html', baseUrl()).href;
+  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Own page</h1>' }));
+  const seen = await showOverlay(page, { url });
+  await banner(page).getByRole('button', { name: 'Some button text' }).click();
+  await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Own page' })).toBeVisible();
+  expect(await page.locator('iframe[title="Web page"]').getAttribute('sandbox')).not.toContain('allow-same-origin');
+
+  await postToApp(await frameAt(page, url));
   await expect(dialog(page)).toHaveCount(0);
   expect(seen).toEqual([]);
 });

@@ -63,6 +63,28 @@ describe('WebPageView', () => {
     other.remove();
   });
 
+  it('takes calls with the origin "null" from a page of the app\'s own origin, framed without it, and only from its frame', async () => {
+    const close = vi.fn(async () => 'closed');
+    renderView(new URL('/promo.html', window.location.href).href, [{ handlerName: 'closeWebView', callback: close }]);
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
+    const answers = vi.spyOn(frame().contentWindow!, 'postMessage');
+    const other = document.createElement('iframe');
+    document.body.append(other);
+
+    post(call('closeWebView'), { origin: 'null', source: other.contentWindow });
+    post(call('closeWebView'), { origin: 'null', source: window });
+    post(call('closeWebView'), { origin: window.location.origin });
+    await flush();
+    expect(close).not.toHaveBeenCalled();
+
+    post({ ...call('closeWebView'), id: 1 }, { origin: 'null' });
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    // an answer could only be addressed to any origin: there is none
+    expect(answers).not.toHaveBeenCalled();
+    other.remove();
+  });
+
   it.each([
     ['an unregistered name', call('openWindow')],
     ['an inherited name', call('constructor')],

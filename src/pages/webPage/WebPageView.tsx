@@ -22,26 +22,32 @@ function errorPageUrl(): string {
   return new URL(ERROR_PAGE_ASSET, document.baseURI).href;
 }
 
-/** What the frame shows, and from which origin its calls are taken (none for the error page). */
+/**
+ * What the frame shows, the page's origin (none for the error page) and the origin its calls carry: a page of
+ * the app's own origin is framed without that origin, so its messages say "null".
+ */
 interface FrameContent {
   src: string;
   origin: string | null;
+  sender: string | null;
 }
 
 function contentFor(address: URL | undefined): FrameContent {
-  return address ? { src: address.href, origin: address.origin } : { src: errorPageUrl(), origin: null };
+  if (!address) return { src: errorPageUrl(), origin: null, sender: null };
+  const own = address.origin === window.location.origin;
+  return { src: address.href, origin: address.origin, sender: own ? 'null' : address.origin };
 }
 
 /** The page's own scripts may run; same-origin rights only for other origins, or they could lift the sandbox. */
 function sandboxFor(content: FrameContent): string {
   if (content.origin === null) return '';
-  return content.origin === window.location.origin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  return content.sender === 'null' ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
 /**
  * One web page in a frame, with a progress indicator until it has loaded, the app's error page when it cannot
  * be reached, and named handlers the page calls through `postMessage`. Calls are taken only from this frame's
- * window and the page's own origin.
+ * window and the page's own origin ("null" for a page of the app's origin, framed without it).
  */
 export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) {
   const loadController = useWebPageLoadController();
@@ -118,7 +124,7 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
-      const origin = contentRef.current.origin;
+      const origin = contentRef.current.sender;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
       if (origin === null || event.origin !== origin) return;
       const call = parseBridgeMessage(event.data);
@@ -127,7 +133,8 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
       if (!callback) return;
       const source = event.source as Window;
       const answer = (message: Record<string, unknown>) => {
-        if (call.id === undefined) return;
+        // a "null" sender could only be answered to any origin, whatever the frame shows by then
+        if (call.id === undefined || origin === 'null') return;
         try {
           source.postMessage({ bridge: BRIDGE_NAME, id: call.id, ...message }, origin);
         } catch {
