@@ -8,12 +8,14 @@ export interface CrashSinkEvent {
   [k: string]: unknown;
 }
 
-/** A local crash-report ingest: parses the envelopes it receives and keeps their error events. */
+/** A local crash-report ingest: keeps every envelope as sent, and the error events parsed from them. */
 export async function startCrashSink() {
   const events: CrashSinkEvent[] = [];
+  const envelopes: string[] = [];
   const host = await startStandIn((req) => {
     if (!req.path.includes('/envelope/')) return;
-    const lines = req.body.toString('utf8').split('\n');
+    envelopes.push(req.body.toString('utf8'));
+    const lines = envelopes.at(-1)!.split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       try {
         const header = JSON.parse(lines[i]);
@@ -26,6 +28,7 @@ export async function startCrashSink() {
   return {
     ...host,
     events,
+    envelopes,
     dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${host.port}/42`,
   };
 }

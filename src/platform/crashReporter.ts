@@ -1,4 +1,5 @@
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+import { PRIVATE_REPORT_OPTIONS, privateIntegrations, scrubEvent } from './crashReportPrivacy';
 
 const Sentry = { init, captureException, setUser, setTag, addBreadcrumb };
 
@@ -48,11 +49,14 @@ export function createBrowserCrashReporter(): CrashReporter {
           dsn: options.dsn || undefined,
           release: options.release,
           sampleRate: options.sampleRate,
+          ...PRIVATE_REPORT_OPTIONS,
           // Start-up installs the global handlers itself; the SDK's own would report each error twice.
           integrations: (defaults) =>
-            defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name)),
-          beforeSend: (event, hint) =>
-            options.beforeSend(event as unknown as CrashEvent, (hint as { data?: unknown } | undefined)?.data) as never,
+            privateIntegrations(defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name))),
+          beforeSend: (event, hint) => {
+            const kept = options.beforeSend(event as unknown as CrashEvent, (hint as { data?: unknown } | undefined)?.data);
+            return (kept && scrubEvent(kept)) as never;
+          },
         });
       } finally {
         appRunner();
