@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { startStandIn } from './support/standIn';
+
+/** Runs `act` in the page and answers the directive of the first policy violation it causes ("none" if none). */
+function violationOf(page: Page, act: string, arg: string): Promise<string> {
+  return page.evaluate(
+    ([what, url]) =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true });
+        setTimeout(() => resolve('none'), 2000);
+        if (what === 'script') {
+          const s = document.createElement('script');
+          s.src = url;
+          document.head.append(s);
+        } else if (what === 'eval') {
+          // a string handler is compiled like eval, outside the test's own evaluation
+          (setTimeout as (code: string) => void)('document.title = "ran"');
+        } else {
+          void fetch(url).catch(() => {});
+        }
+      }),
+    [act, arg] as const,
+  );
+}
+
+test('the page refuses scripts from other origins, eval and connections to hosts it does not name', async ({ page }) => {
+  const other = await startStandIn(() => undefined);
+  try {
+    await openApp(page);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await violationOf(page, 'script', `${other.origin}/script.js`)).toBe('script-src-elem');
+    expect(await violationOf(page, 'eval', '')).toBe('script-src');
+    expect(await violationOf(page, 'fetch', 'https://not-named.example/')).toBe('connect-src');
+    await page.waitForTimeout(300);
+    expect(other.requests).toEqual([]);
+    expect(await page.title()).toBe('Velora');
+    // declared in the page itself
+    const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    expect(await policy.getAttribute('content', { timeout: 1000 })).toContain("script-src 'self'");
+  } finally {
+    await other.close();
+  }
+});
