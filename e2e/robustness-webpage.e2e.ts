@@ -80,6 +80,19 @@ test('a promoted page of the app\'s own origin, framed without that origin, can 
   expect(seen).toEqual([]);
 });
 
+test('a promoted https page on a host the app never connects to still shows', async ({ page, context }) => {
+  // the page's policy refuses the app's own reachability probe to this host; the frame itself may load it
+  const url = 'https://promotion.example/offer.html';
+  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Offer page</h1>' }));
+  const seen = await showOverlay(page, { url });
+  await banner(page).getByRole('button', { name: 'Some button text' }).click();
+  const framed = page.frameLocator('iframe[title="Web page"]');
+  await expect(framed.getByRole('heading', { name: 'Offer page' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(framed.getByRole('heading', { name: 'Offer page' })).toBeVisible();
+  expect(seen).toEqual([]);
+});
+
 test('a promoted page on a host that does not answer shows the app\'s error page, where no script may run', async ({ page }) => {
   const seen = await showOverlay(page, { url: 'http://127.0.0.1:9/promo.html' });
   await banner(page).getByRole('button', { name: 'Some button text' }).click();

@@ -71,7 +71,7 @@ export function contentSecurityPolicy(env: Env): string {
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
   return {
-    name: 'velora-content-security-policy',
+    name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       policy = contentSecurityPolicy(config.env);

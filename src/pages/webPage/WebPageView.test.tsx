@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingCrashReporter, setCrashReporter } from '../../platform/crashReporter';
 import { INVALID_WEB_PAGE_ADDRESS, WebPageView, type JavaScriptHandlerEntry } from './WebPageView';
@@ -131,8 +131,8 @@ describe('WebPageView', () => {
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
     const close = vi.fn(async () => undefined);
     const { controller } = renderView(PAGE, [{ handlerName: 'closeWebView', callback: close }]);
-    await flush();
-    expect(frame().src).toMatch(/\/assets\/error_page\.html$/);
+    // a failed probe waits a moment for a policy refusal, which would say nothing of the page
+    await waitFor(() => expect(frame().src).toMatch(/\/assets\/error_page\.html$/));
     expect(controller.value).toBeInstanceOf(WebPageLoadedState);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.load(frame());

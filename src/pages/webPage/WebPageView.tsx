@@ -44,6 +44,14 @@ function sandboxFor(content: FrameContent): string {
   return content.sender === 'null' ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
+function sameOrigin(blocked: string, address: URL): boolean {
+  try {
+    return new URL(blocked).origin === address.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One web page in a frame, with a progress indicator until it has loaded, the app's error page when it cannot
  * be reached, and named handlers the page calls through `postMessage`. Calls are taken only from this frame's
@@ -99,11 +107,24 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
       // loading has ended, with the error page; its indicator stays until that page itself has loaded
       loadController?.finishLoading();
     };
+    // The page's own policy may refuse the probe to a host it never connects to; that says nothing of the
+    // page, which the frame may still load. The refusal's report comes as an event, after the fetch fails.
+    let refusedByPolicy = false;
+    const onViolation = (e: SecurityPolicyViolationEvent) => {
+      if (e.effectiveDirective === 'connect-src' && sameOrigin(e.blockedURI, address)) refusedByPolicy = true;
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    const failUnlessRefused = () => setTimeout(() => refusedByPolicy || fail(), 50);
     if (navigator.onLine === false) fail();
     else {
-      fetch(address.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal }).catch(fail);
+      fetch(address.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal }).catch(
+        failUnlessRefused,
+      );
     }
-    return () => abort.abort();
+    return () => {
+      abort.abort();
+      document.removeEventListener('securitypolicyviolation', onViolation);
+    };
     // the probe belongs to the address
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
