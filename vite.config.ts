@@ -1,14 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { prerenderStartPage } from './scripts/prerenderPlugin.mjs';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), prerenderStartPage()],
   base: './',
   worker: { format: 'es' },
   // found late (inside the tag reader's worker); listed so the dev server does not reload the page for it
   optimizeDeps: { include: ['music-metadata'] },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // fonts stay files: inlined, they would make the stylesheet the first paint waits for many times larger
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, waitForAppAttached } from './support/app';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const licence = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
@@ -44,6 +44,7 @@ test('first launch: the licence agreement, then the notice, then nothing after a
   expect(await stored(page, 'launchNoticeShown')).toBe('true');
 
   await page.reload();
+  await waitForAppAttached(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -76,3 +76,37 @@ test('crash reports ask for no IP address and carry no console lines, taps or UR
     await analytics.close();
   }
 });
+
+test('an error thrown before the crash reporter has loaded still reaches it, with release, tags and user', async ({ page }) => {
+  const sink = await startCrashSink();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route(/\/crashReporterSdk-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  try {
+    await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown before the reporter loaded');
+      }, 0);
+    });
+    await page.waitForTimeout(500);
+    expect(sink.events).toHaveLength(0);
+    release();
+    await expect.poll(() => sink.events.length, { timeout: 15_000 }).toBe(1);
+    const event = sink.events[0];
+    expect(event.exception?.values?.[0]?.value).toBe('thrown before the reporter loaded');
+    expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
+    expect(event.user?.id).toBe('5850');
+    expect(event.tags).toMatchObject({ builderVersion: '2.50.1', appId: 'com.velora.player', appVersion: '2.0.0', versionCode: '1035' });
+  } finally {
+    release();
+    await sink.close();
+  }
+});

@@ -56,6 +56,12 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     }
   }, init);
   await page.goto(baseUrl());
+  await waitForAppAttached(page);
+}
+
+/** Until the app has taken over the build's start page, a tap on that page does nothing. */
+export async function waitForAppAttached(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
 }
 
 export function baseUrl(): string {

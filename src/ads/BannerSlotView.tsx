@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppConfigurationContext } from '../config/appConfiguration';
+import { useClientOnce, useClientReady } from '../views/clientOnly';
 import type { ActivityConfig } from '../config/activities';
 import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type BannerAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
-import { getBannerAdRegistry, pickBannerAdSlot, type BannerAdRegistry, type BannerAdSlot } from './bannerAds';
+import { getBannerAdRegistry, pickBannerAdSlot, showsBanner, type BannerAdRegistry, type BannerAdSlot } from './bannerAds';
 import { describeResponse } from './interstitialAdController';
 
 export const BANNER_WIDTH = 320;
@@ -21,7 +23,11 @@ export function BannerSlotView({
   registry?: BannerAdRegistry;
   ads?: AdsSdk;
 }): ReactNode {
-  const [slot] = useState(() => pickBannerAdSlot(registry, activity));
+  // the ad layer is set up at run time: a prerendered page holds a banner's place when its configuration has one
+  const ready = useClientReady();
+  const slot = useClientOnce(() => pickBannerAdSlot(registry, activity));
+  const configuration = useContext(AppConfigurationContext);
+  const held = !ready && configuration != null && configuration.bannerAdUnits.length > 0 && showsBanner(activity);
   return (
     <div
       data-testid="banner-slot"
@@ -36,7 +42,11 @@ export function BannerSlotView({
         justifyContent: 'center',
       }}
     >
-      {slot ? <BannerAdSlotView slot={slot} ads={ads} /> : null}
+      {slot ? (
+        <BannerAdSlotView slot={slot} ads={ads} />
+      ) : held ? (
+        <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />
+      ) : null}
     </div>
   );
 }

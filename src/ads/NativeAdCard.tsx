@@ -16,6 +16,7 @@ import {
   type NativeAdSlot,
 } from './nativeAds';
 import { NativeAdEnvironmentContext, type NativeAdEnvironment } from './NativeAdView';
+import { useClientOnce } from '../views/clientOnly';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 
@@ -33,7 +34,8 @@ export function NativeAdCard({
   const config = useContext(AppConfigurationContext);
   const theme = component.dashboard.pageTheme ?? config?.themeData;
   const colours = nativeAdColours(theme);
-  const [slot] = useState(() => pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)));
+  // the ad layer is set up at run time: a prerendered card keeps its place empty until the app runs
+  const slot = useClientOnce(() => pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)));
   const env = useMemo<NativeAdEnvironment>(
     () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap(colours) }),
     [colours.text, colours.callToAction, colours.callToActionBackground],

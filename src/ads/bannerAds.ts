@@ -36,15 +36,18 @@ export interface BannerAdSlot {
   onImpression(): void;
 }
 
+/** Whether the page asks for a banner this app's ad layer can fill. */
+export function showsBanner(activity: ActivityConfig): boolean {
+  return activity.showBanner === true && activity.bannerAdProviders.includes(ADMOB_BANNER);
+}
+
 export function pickBannerAdSlot(
   registry: BannerAdRegistry,
   activity: ActivityConfig,
   random: () => number = Math.random,
 ): BannerAdSlot | undefined {
-  if (registry.units.length === 0 || activity.showBanner !== true) return undefined;
-  const candidates = activity.bannerAdProviders.includes(ADMOB_BANNER) ? [...registry.units] : [];
-  if (candidates.length === 0) return undefined;
-  const unit = shuffleInPlace(candidates, random)[0];
+  if (registry.units.length === 0 || !showsBanner(activity)) return undefined;
+  const unit = shuffleInPlace([...registry.units], random)[0];
   return {
     adUnitId: unit.adUnitId,
     onImpression: () => unit.owner?.reportBannerImpression(unit),

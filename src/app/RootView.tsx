@@ -85,7 +85,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
 
 const emotionCaches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
 
-function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
+export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
   return (emotionCaches[direction] ??=
     direction === 'rtl'
       ? // No vendor prefixer: the styles target current browsers, and a prefixer from another stylis

@@ -1,5 +1,5 @@
 import '../views/fonts';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { StartupState } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
@@ -13,25 +13,51 @@ import { getNavigationService } from '../shell/navigationService';
 import { setUpAnalytics } from '../analytics/setUpAnalytics';
 import { getFirebaseAnalyticsWrapper } from '../analytics/firebaseAnalyticsWrapper';
 import { preloadStartPageImages } from '../pages/dashboard/preloadStartImages';
+import { resolveAppLocale } from '../shell/locale';
 import { RootView } from './RootView';
 import { runGuarded } from './startup';
 
 let root: Root | undefined;
+/** Whether the build's start-page markup in #root is what this run draws first; else it is dropped. */
+let hydrates = false;
+
+/** Takes over the build's start page when it was drawn for this configuration and direction, else starts afresh. */
+function prepareRoot(shipped: boolean): void {
+  const el = document.getElementById('root');
+  if (!el?.dataset.prerendered) return;
+  hydrates = shipped && el.dataset.prerendered === resolveAppLocale()[0].direction;
+  if (!hydrates) {
+    el.replaceChildren();
+    delete el.dataset.prerendered;
+  }
+}
 
 function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state: StartupState): void {
   if (root) return;
   const el = document.getElementById('root')!;
   const report = (error: unknown) => void captureCrashReport(error);
-  root = createRoot(el, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
-  root.render(<RootView config={config} state={state} />);
+  const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
+  const view = <RootView config={config} state={state} />;
+  if (hydrates) {
+    root = hydrateRoot(el, view, options);
+    // from here a tap on the markup is replayed once its part has hydrated
+    delete el.dataset.prerendered;
+  } else {
+    root = createRoot(el, options);
+    root.render(view);
+  }
 }
 
 export async function main(): Promise<void> {
-  let config = buildAppConfiguration();
+  const shipped = buildAppConfiguration();
+  let config = shipped;
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+    // a test configuration is known at once; its page must not show the shipped one meanwhile
+    if (window.__VELORA_TEST__?.config) prepareRoot(false);
     const hooks = await import('./testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }
+  prepareRoot(config === shipped);
   preloadStartPageImages(config);
   const state = new StartupState();
   state.preferences = { serviceFuture: openPreferences() };

@@ -27,5 +27,6 @@ const noSubscription = () => () => {};
 
 /** The notifier's state; every refresh renders again. */
 export function useGamificationState(notifier: GamificationNotifier | null): GamificationState | undefined {
-  return useSyncExternalStore(notifier?.subscribe ?? noSubscription, () => notifier?.state);
+  const getState = () => notifier?.state;
+  return useSyncExternalStore(notifier?.subscribe ?? noSubscription, getState, getState);
 }

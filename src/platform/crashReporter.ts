@@ -1,7 +1,4 @@
-import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
-import { PRIVATE_REPORT_OPTIONS, privateIntegrations, scrubEvent } from './crashReportPrivacy';
-
-const Sentry = { init, captureException, setUser, setTag, addBreadcrumb };
+type Sdk = typeof import('./crashReporterSdk');
 
 /** The crash-reporting service, behind a small interface so start-up can be tested with a recording fake. */
 export interface CrashEvent {
@@ -36,49 +33,96 @@ function emptyOptions(): CrashReportOptions {
   return { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
 }
 
-/** The browser implementation over the crash reporter's React SDK. */
-export function createBrowserCrashReporter(): CrashReporter {
-  let sdk: typeof Sentry | undefined;
+/** Applies the start-up options to the SDK. */
+function startSdk(sdk: Sdk, options: CrashReportOptions): void {
+  sdk.init({
+    dsn: options.dsn || undefined,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    ...sdk.PRIVATE_REPORT_OPTIONS,
+    // Start-up installs the global handlers itself; the SDK's own would report each error twice.
+    integrations: (defaults) =>
+      sdk.privateIntegrations(defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name))),
+    beforeSend: (event, hint) => {
+      const kept = options.beforeSend(event as unknown as CrashEvent, (hint as { data?: unknown } | undefined)?.data);
+      return (kept && sdk.scrubEvent(kept)) as never;
+    },
+  });
+}
+
+function captureWith(sdk: Sdk, error: unknown, stack: string | undefined, hint: string | undefined): void {
+  let err = error;
+  if (!(err instanceof Error)) {
+    err = new Error(String(error));
+    if (stack) (err as Error).stack = stack;
+  }
+  sdk.captureException(err, hint === undefined ? undefined : { data: hint });
+}
+
+/** Runs `fn` once the page has loaded (its pictures too), so a late download takes nothing from the first screen. */
+function afterPageLoad(fn: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') setTimeout(fn, 0);
+  else window.addEventListener('load', () => setTimeout(fn, 0), { once: true });
+}
+
+/**
+ * The browser implementation over the crash reporter's React SDK. The SDK is loaded after the page: until it
+ * arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
+ * does, so an early error still carries the release, tags and user.
+ */
+export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => import('./crashReporterSdk')): CrashReporter {
+  let sdk: Sdk | undefined;
+  let loading = true;
+  // Kept until the SDK arrives. The scope is start-up's constants and goes first, so every kept error carries
+  // it; breadcrumbs and errors keep their order.
+  const scope: ((sdk: Sdk) => void)[] = [];
+  let kept: { apply: (sdk: Sdk) => void; drop?: () => void }[] = [];
+  const settle = (loaded: Sdk | undefined) => {
+    loading = false;
+    sdk = loaded;
+    const events = kept;
+    kept = [];
+    scope.length = 0;
+    for (const e of events) {
+      if (loaded) e.apply(loaded);
+      else e.drop?.();
+    }
+  };
   return {
     async init(configure, appRunner) {
       const options = emptyOptions();
       configure(options);
-      try {
-        sdk = Sentry;
-        sdk.init({
-          dsn: options.dsn || undefined,
-          release: options.release,
-          sampleRate: options.sampleRate,
-          ...PRIVATE_REPORT_OPTIONS,
-          // Start-up installs the global handlers itself; the SDK's own would report each error twice.
-          integrations: (defaults) =>
-            privateIntegrations(defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name))),
-          beforeSend: (event, hint) => {
-            const kept = options.beforeSend(event as unknown as CrashEvent, (hint as { data?: unknown } | undefined)?.data);
-            return (kept && scrubEvent(kept)) as never;
+      afterPageLoad(() => {
+        load().then(
+          (loaded) => {
+            startSdk(loaded, options);
+            for (const s of scope) s(loaded);
+            settle(loaded);
           },
-        });
-      } finally {
-        appRunner();
-      }
+          // no reporter this run: what was kept is dropped, and callers waiting on a capture go on
+          () => settle(undefined),
+        );
+      });
+      appRunner();
     },
-    async captureException(error, stack, hint) {
-      if (!sdk) return;
-      let err = error;
-      if (!(err instanceof Error)) {
-        err = new Error(String(error));
-        if (stack) (err as Error).stack = stack;
-      }
-      sdk.captureException(err, hint === undefined ? undefined : { data: hint });
+    captureException(error, stack, hint) {
+      if (sdk) captureWith(sdk, error, stack, hint);
+      if (!loading) return Promise.resolve();
+      return new Promise<void>((done) => {
+        kept.push({ apply: (loaded) => (captureWith(loaded, error, stack, hint), done()), drop: done });
+      });
     },
     setUser(user) {
-      sdk?.setUser(user);
+      if (sdk) sdk.setUser(user);
+      else if (loading) scope.push((s) => s.setUser(user));
     },
     setTag(key, value) {
-      sdk?.setTag(key, value);
+      if (sdk) sdk.setTag(key, value);
+      else if (loading) scope.push((s) => s.setTag(key, value));
     },
     addBreadcrumb(crumb) {
-      sdk?.addBreadcrumb(crumb);
+      if (sdk) sdk.addBreadcrumb(crumb);
+      else if (loading) kept.push({ apply: (s) => s.addBreadcrumb(crumb) });
     },
   } satisfies CrashReporter;
 }

@@ -12,7 +12,7 @@ export interface AppLocale {
 
 export const RTL_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
-const US_ENGLISH: AppLocale = Object.freeze({ tag: 'en-US', canonicalTag: 'en-US', language: 'en', direction: 'ltr' });
+export const US_ENGLISH: AppLocale = Object.freeze({ tag: 'en-US', canonicalTag: 'en-US', language: 'en', direction: 'ltr' });
 
 /**
  * The app runs in the user's first locale when its language is one of the right-to-left five, otherwise in US

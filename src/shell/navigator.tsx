@@ -346,7 +346,8 @@ function RouteContent({ render, props }: { render: RouteDefinition['render']; pr
 
 /** Draws the stack: covered pages stay mounted but hidden; modal routes draw over their page. */
 export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: (content: ReactNode) => ReactNode }) {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.renderedRoutes);
+  const getRoutes = () => navigator.renderedRoutes;
+  const routes = useSyncExternalStore(navigator.subscribe, getRoutes, getRoutes);
   useEffect(() => navigator.attachHistory(), [navigator]);
   let topPage = -1;
   routes.forEach((r, i) => {

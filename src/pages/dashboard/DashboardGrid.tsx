@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { dashboardComponentViewFor } from './componentRegistry';
 import { NativeAdFailedContext } from './nativeAdFailure';
-import { layoutStaggeredGrid, tilesInWindow } from './staggeredLayout';
+import { layoutStaggeredGrid, plainLayout, tilesInWindow, type PlainRun } from './staggeredLayout';
 
 interface GridState {
   readonly components: readonly DashboardComponentConfig[];
@@ -36,18 +36,18 @@ export function identityKey(o: object): string {
 /** Above this many tiles the grid draws only those near the visible part. */
 export const WINDOWED_TILE_COUNT = 60;
 
-function useElementWidth(ref: React.RefObject<HTMLElement | null>, estimate = 0): number {
+function useElementWidth(ref: React.RefObject<HTMLElement | null>, estimate: number, enabled: boolean): number {
   const [width, setWidth] = useState(estimate);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !enabled) return;
     // clientWidth, not the viewport: a scroll bar takes its share (before any layout, the estimate stands)
     setWidth(el.clientWidth || estimate);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(el.clientWidth || estimate));
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, estimate]);
+  }, [ref, estimate, enabled]);
   return width;
 }
 
@@ -112,6 +112,55 @@ function ComponentView({ component }: { component: DashboardComponentConfig }) {
   return View ? <View component={component} /> : null;
 }
 
+const percent = (part: number, whole: number) => (whole > 0 ? `${(part / whole) * 100}%` : 0);
+
+/** Content-sized tiles in normal flow; each block of fixed tiles as high as its cells, its tiles placed in percent. */
+function plainTiles(runs: readonly PlainRun[], components: readonly DashboardComponentConfig[], columnCount: number): ReactNode[] {
+  return runs.map((run) => {
+    if (run.kind === 'flow') {
+      const component = components[run.index];
+      return (
+        <div
+          key={identityKey(component)}
+          data-component-kind={component.componentKind}
+          style={{ display: 'flow-root', width: percent(run.span, columnCount) }}
+        >
+          <ComponentView component={component} />
+        </div>
+      );
+    }
+    const first = components[run.tiles[0].index];
+    return (
+      <div
+        key={`cells-${identityKey(first)}`}
+        style={{ position: 'relative', width: '100%', aspectRatio: run.extent > 0 ? `${columnCount} / ${run.extent}` : undefined, height: run.extent > 0 ? undefined : 0 }}
+      >
+        {run.tiles.map(({ index, placement: p }) => {
+          const component = components[index];
+          return (
+            <div
+              key={identityKey(component)}
+              data-component-kind={component.componentKind}
+              style={{
+                position: 'absolute',
+                top: percent(p.top, run.extent),
+                insetInlineStart: percent(p.column, columnCount),
+                width: percent(p.span, columnCount),
+                height: percent(p.height, run.extent),
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              }}
+            >
+              <ComponentView component={component} />
+            </div>
+          );
+        })}
+      </div>
+    );
+  });
+}
+
 export interface DashboardGridProps {
   readonly components: readonly DashboardComponentConfig[];
   readonly columnCount?: number;
@@ -131,7 +180,12 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
   const containerRef = useRef<HTMLDivElement>(null);
   // a large grid draws its first frame from the window's size, so it never builds every tile at once
   const windowed = (scrolls || scrollContainer !== undefined) && components.length > WINDOWED_TILE_COUNT;
-  const width = useElementWidth(containerRef, windowed ? window.innerWidth : 0);
+  // a small grid whose content-sized tiles span every column needs no measuring: plain layout gives the same tiles
+  const plain = useMemo(
+    () => (windowed ? undefined : plainLayout(columnCount, state.tileSizes.map((t) => ({ columnSpan: t.columnSpan, heightInCells: t.heightInCells })))),
+    [windowed, columnCount, state],
+  );
+  const width = useElementWidth(containerRef, windowed ? window.innerWidth : 0, plain === undefined);
   const viewport = useScrollWindow(containerRef, scrolls ? containerRef : (scrollContainer ?? containerRef), windowed);
   const cell = columnCount > 0 ? width / columnCount : 0;
 
@@ -150,7 +204,7 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
 
   const layout = useMemo(
     () =>
-      layoutStaggeredGrid(
+      plain ? { placements: [], extent: 0 } : layoutStaggeredGrid(
         columnCount,
         cell,
         state.components.map((c, i) => {
@@ -161,7 +215,7 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
           };
         }),
       ),
-    [columnCount, cell, state, measured],
+    [plain, columnCount, cell, state, measured],
   );
 
   const drawn = useMemo(
@@ -172,7 +226,7 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
     [windowed, layout, state, viewport.top, viewport.height],
   );
 
-  const tiles = state.components.map((component, i) => {
+  const tiles = plain ? plainTiles(plain, state.components, columnCount) : state.components.map((component, i) => {
     if (drawn && !drawn[i]) return null;
     const size = state.tileSizes[i];
     const place = layout.placements[i];
@@ -209,7 +263,11 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
             : { position: 'relative', width: '100%' }
         }
       >
-        <div style={{ position: 'relative', width: '100%', height: layout.extent, overflow: 'hidden' }}>{tiles}</div>
+        {plain ? (
+          <div style={{ width: '100%', overflow: 'hidden' }}>{tiles}</div>
+        ) : (
+          <div style={{ position: 'relative', width: '100%', height: layout.extent, overflow: 'hidden' }}>{tiles}</div>
+        )}
       </div>
     </NativeAdFailedContext.Provider>
   );

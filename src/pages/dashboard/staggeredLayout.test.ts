@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { clampSpan, layoutStaggeredGrid, tilesInWindow } from './staggeredLayout';
+import { clampSpan, layoutStaggeredGrid, plainLayout, tilesInWindow } from './staggeredLayout';
 
 const at = (columnSpan: number, height: number) => ({ columnSpan, height });
 const pos = (layout: ReturnType<typeof layoutStaggeredGrid>) =>
@@ -81,5 +82,51 @@ describe('tiles drawn by a large grid', () => {
     ['a tall screen draws everything', 0, 1000, [true, true, true, true, true]],
   ])('%s', (_what, top, height, expected) => {
     expect(tilesInWindow(placements, byContent, top, height)).toEqual(expected);
+  });
+});
+
+describe('plain layout', () => {
+  // a content-sized tile has a height of its own; a fixed one a height in cells
+  const tile = fc.oneof(
+    fc.record({ columnSpan: fc.integer({ min: -1, max: 6 }), content: fc.integer({ min: 0, max: 300 }) }),
+    fc.record({ columnSpan: fc.integer({ min: -1, max: 4 }), heightInCells: fc.integer({ min: 0, max: 4 }) }),
+  );
+
+  it('places every tile where the measured staggered layout does, whenever it lays the grid out', () => {
+    let laidOut = 0;
+    fc.assert(
+      fc.property(fc.array(tile, { maxLength: 14 }), fc.integer({ min: 1, max: 200 }), (tiles, cell) => {
+        const runs = plainLayout(3, tiles);
+        if (!runs) return;
+        laidOut++;
+        const expected = layoutStaggeredGrid(3, cell, tiles.map((t) => ({ columnSpan: t.columnSpan, height: 'content' in t ? t.content : t.heightInCells * cell })));
+        // the runs stack in flow: each starts where the one before ends
+        const got: [number, number, number, number][] = [];
+        let top = 0;
+        for (const run of runs) {
+          if (run.kind === 'flow') {
+            const t = tiles[run.index] as { content: number };
+            got[run.index] = [0, run.span, top, t.content];
+            top += t.content;
+          } else {
+            for (const { index, placement: p } of run.tiles) got[index] = [p.column, p.span, top + p.top * cell, p.height * cell];
+            top += run.extent * cell;
+          }
+        }
+        expect(got).toEqual(pos(expected));
+        expect(top).toBe(expected.extent);
+      }),
+      { numRuns: 500 },
+    );
+    expect(laidOut).toBeGreaterThan(100);
+  });
+
+  const fixed = (columnSpan: number, heightInCells: number) => ({ columnSpan, heightInCells });
+  it.each([
+    ['a narrow title between full rows, as configured', [{ columnSpan: 5 }, fixed(3, 2), { columnSpan: 2 }, fixed(3, 1)], true],
+    ['a narrow title beside a tile', [{ columnSpan: 2 }, fixed(1, 1)], false],
+    ['a narrow title after uneven columns', [fixed(1, 2), fixed(1, 1), { columnSpan: 2 }, fixed(3, 1)], false],
+  ])('%s: laid out plainly %s', (_, tiles, plain) => {
+    expect(plainLayout(3, tiles) !== undefined).toBe(plain);
   });
 });

@@ -76,3 +76,55 @@ export function tilesInWindow(
   const to = scrollTop + 2 * viewportHeight;
   return placements.map((p, i) => measuredByContent[i] || (p.top < to && p.top + p.height > from));
 }
+
+export interface CellTile {
+  readonly columnSpan: number;
+  /** Height in cells; a tile without one is as high as its content. */
+  readonly heightInCells?: number;
+}
+
+/** A run of the plain layout: one tile in normal flow at the start edge, or a block of fixed tiles placed in cells. */
+export type PlainRun =
+  | { readonly kind: 'flow'; readonly index: number; readonly span: number }
+  | { readonly kind: 'cells'; readonly extent: number; readonly tiles: readonly { readonly index: number; readonly placement: TilePlacement }[] };
+
+/**
+ * The staggered layout without measuring anything, where it comes out the same: a tile sized by its content
+ * that spans every column starts below everything before it and everything after starts below it, so it can
+ * stand in normal flow between blocks of fixed tiles laid out in cells. A narrower one can too, at the start
+ * edge, when the columns are level before it and the next tile spans them all. Undefined otherwise.
+ */
+export function plainLayout(columnCount: number, tiles: readonly CellTile[]): PlainRun[] | undefined {
+  if (columnCount <= 0) return undefined;
+  const runs: PlainRun[] = [];
+  let block: { index: number; tile: TileRequest }[] = [];
+  let level = true;
+  const flush = () => {
+    if (block.length === 0) return;
+    const layout = layoutStaggeredGrid(columnCount, 1, block.map((b) => b.tile));
+    const ends = new Array<number>(columnCount).fill(0);
+    for (const p of layout.placements) {
+      for (let c = p.column; c < p.column + Math.max(p.span, 1); c++) ends[c] = Math.max(ends[c], p.top + p.height);
+    }
+    level = ends.every((e) => e >= layout.extent - LEVEL_TOLERANCE);
+    runs.push({ kind: 'cells', extent: layout.extent, tiles: block.map((b, i) => ({ index: b.index, placement: layout.placements[i] })) });
+    block = [];
+  };
+  for (let index = 0; index < tiles.length; index++) {
+    const t = tiles[index];
+    if (t.heightInCells === undefined) {
+      const span = clampSpan(t.columnSpan, columnCount);
+      flush();
+      if (span < columnCount) {
+        const next = tiles[index + 1];
+        if (!level || (next && clampSpan(next.columnSpan, columnCount) < columnCount)) return undefined;
+      }
+      runs.push({ kind: 'flow', index, span });
+      level = true;
+    } else {
+      block.push({ index, tile: { columnSpan: t.columnSpan, height: t.heightInCells } });
+    }
+  }
+  flush();
+  return runs;
+}

@@ -18,11 +18,13 @@ function useLocaleProviders(): LocaleProviders {
 }
 
 function useAsync<T>(provider: FutureProvider<T>): AsyncValue<T> {
-  return useSyncExternalStore(provider.subscribe, () => provider.value);
+  const getValue = () => provider.value;
+  return useSyncExternalStore(provider.subscribe, getValue, getValue);
 }
 
 function useHolder<T>(holder: SelectedOptionHolder<T>): T | undefined {
-  return useSyncExternalStore(holder.subscribe, () => holder.state);
+  const getState = () => holder.state;
+  return useSyncExternalStore(holder.subscribe, getState, getState);
 }
 
 function useIconColour(useAccentColour: boolean): string {

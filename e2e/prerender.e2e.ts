@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { startCrashSink } from './support/crashSink';
+
+/** What the page shows once its markup is parsed, before any of the app's script has run. */
+async function recordFirstFrame(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const grid = document.querySelector('[data-testid="dashboard-grid"]');
+      const w = window as unknown as Record<string, unknown>;
+      w.__firstGrid = grid;
+      w.__firstFrame = {
+        dir: document.documentElement.dir,
+        tiles: document.querySelectorAll('[data-component-kind]').length,
+        gridVisible: grid ? getComputedStyle(grid).visibility === 'visible' : false,
+      };
+    });
+  });
+}
+
+const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame);
+
+test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({ page }) => {
+  const sink = await startCrashSink();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /hydrat|did not match|#418|#423|#425/i.test(m.text())) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await recordFirstFrame(page);
+    await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+    expect(await firstFrame(page)).toEqual({ dir: 'ltr', tiles: 9, gridVisible: true });
+    const card = page.locator('[data-component-kind="activityCard"]').getByRole('button');
+    await expect(card).toBeVisible();
+    // give the crash reporter time to load and send what a failed hydration would have reported
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // hydrated, not drawn again: the grid the page arrived with is still the one shown
+    expect(await page.evaluate(() => (window as unknown as { __firstGrid: Element }).__firstGrid.isConnected)).toBe(true);
+    expect(errors).toEqual([]);
+    expect(sink.events.map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
+
+    await card.tap();
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
+    await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
+    if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
+    await expect(player).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await sink.close();
+  }
+});
+
+test.describe('in a right-to-left language', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the first frame is mirrored and shows none of the left-to-right markup', async ({ page }) => {
+    await recordFirstFrame(page);
+    await openApp(page);
+    expect(await firstFrame(page)).toEqual({ dir: 'rtl', tiles: 9, gridVisible: false });
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await page.evaluate(() => document.getElementById('root')!.hasAttribute('data-prerendered'))).toBe(false);
+  });
+});

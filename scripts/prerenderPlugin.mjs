@@ -1,0 +1,86 @@
+// Writes the start page's markup and styles into the built index.html, so the first frame needs no script.
+// The page is rendered by a server build of src/app/prerender.tsx, made with the client build's mode and base.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const ENTRY = 'src/app/prerender.tsx';
+const DIRECTION_SCRIPT = 'direction.js';
+// until the app draws the mirrored page, a right-to-left document shows no left-to-right markup
+const HIDE_OTHER_DIRECTION = '<style>html[dir=rtl] #root[data-prerendered=ltr]>*{visibility:hidden}</style>';
+
+/** Puts the rendered page into the page shell; throws when the shell lacks a spot, so a build never ships half a page. */
+export function injectStartPage(shell, page, directionScriptUrl) {
+  const root = '<div id="root"></div>';
+  if (!shell.includes(root) || !shell.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
+  return shell
+    .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
+    .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
+    .replace(/<meta charset="[^"]*"\s*\/?>/i, (m) => `${m}\n    <script src="${directionScriptUrl}"></script>${HIDE_OTHER_DIRECTION}`)
+    .replace('</head>', () => `${page.styleTags}</head>`)
+    .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`);
+}
+
+/**
+ * The entry stylesheet (only font faces) written into the page instead of linked: the first paint then waits
+ * for no stylesheet. Its urls are relative to the stylesheet's folder, so they are rebased on the page.
+ */
+export function inlineStylesheets(html, bundle) {
+  return html.replace(/<link rel="stylesheet"[^>]*href="(?:\.\/)?([^"]+\.css)"[^>]*>/g, (tag, file) => {
+    const asset = bundle?.[file];
+    if (!asset || asset.type !== 'asset') return tag;
+    const folder = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+    const css = String(asset.source).replace(/url\((["']?)\.\/(?!\.)/g, (_, q) => `url(${q}./${folder}`);
+    if (/url\((["']?)\.\.\//.test(css) || css.includes('</style')) return tag;
+    return `<style>${css}</style>`;
+  });
+}
+
+function escapeText(s) {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+export function prerenderStartPage() {
+  let resolved;
+  let script;
+  return {
+    name: 'velora-prerender-start-page',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config;
+    },
+    async writeBundle(options) {
+      if (script !== undefined) await writeFile(join(options.dir ?? resolved.build.outDir, DIRECTION_SCRIPT), script);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(shell, ctx) {
+        if (resolved.build.ssr) return shell;
+        const html = inlineStylesheets(shell, ctx.bundle);
+        // inside the project, so the server build finds its packages; one folder per build, as builds run side by side
+        const out = await mkdtemp(join(resolved.root, 'node_modules', '.velora-prerender-'));
+        try {
+          await build({
+            configFile: false,
+            root: resolved.root,
+            mode: resolved.mode,
+            base: resolved.base,
+            logLevel: 'warn',
+            plugins: [react()],
+            // a server build would turn a relative base into '/'; the markup must name assets as the client does
+            define: { 'import.meta.env.BASE_URL': JSON.stringify(resolved.base) },
+            build: { ssr: ENTRY, outDir: out, emptyOutDir: true, target: 'node20', rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+          });
+          const { prerenderStartPage: render, directionScript } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
+          script = directionScript();
+          return injectStartPage(html, await render(), `${resolved.base}${DIRECTION_SCRIPT}`);
+        } finally {
+          await rm(out, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserCrashReporter } from './crashReporter';
+
+type Sdk = typeof import('./crashReporterSdk');
+
+function fakeSdk() {
+  const calls: unknown[][] = [];
+  const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  const sdk = {
+    init: record('init'),
+    setUser: record('setUser'),
+    setTag: record('setTag'),
+    addBreadcrumb: record('addBreadcrumb'),
+    captureException: record('captureException'),
+  } as unknown as Sdk;
+  return { sdk, calls };
+}
+
+const configure = (o: { dsn: string; release: string }) => {
+  o.dsn = 'http://k@127.0.0.1:1/1';
+  o.release = 'r1';
+};
+
+describe('the browser crash reporter', () => {
+  it('runs the app at once and hands what came before the SDK over in order, scope first', async () => {
+    const { sdk, calls } = fakeSdk();
+    let arrive!: (s: Sdk) => void;
+    const reporter = createBrowserCrashReporter(() => new Promise((r) => (arrive = r)));
+    const runner = vi.fn();
+    const early = reporter.captureException(new Error('before init'), undefined);
+    await reporter.init(configure, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    reporter.addBreadcrumb({ category: 'navigation', message: '/a' });
+    let taken = false;
+    const late = reporter.captureException('text error', 'stack text', 'hint').then(() => (taken = true));
+    reporter.setUser({ id: '5850' });
+    reporter.setTag('appId', 'x');
+    await vi.waitFor(() => expect(arrive).toBeTypeOf('function'));
+    expect(calls).toEqual([]);
+    expect(taken).toBe(false);
+
+    arrive(sdk);
+    await Promise.all([early, late]);
+    expect(calls.map((c) => c[0])).toEqual(['init', 'setUser', 'setTag', 'captureException', 'addBreadcrumb', 'captureException']);
+    expect(calls[0][1]).toMatchObject({ dsn: 'http://k@127.0.0.1:1/1', release: 'r1' });
+    const [, err, hint] = calls[5] as [string, Error, unknown];
+    expect([err.message, err.stack, hint]).toEqual(['text error', 'stack text', { data: 'hint' }]);
+
+    // once loaded, calls go straight through
+    reporter.setTag('k', 'v');
+    expect(calls.at(-1)).toEqual(['setTag', 'k', 'v']);
+  });
+
+  it('lets waiting captures go on when the SDK cannot load', async () => {
+    const reporter = createBrowserCrashReporter(() => Promise.reject(new Error('offline')));
+    const capture = reporter.captureException(new Error('e'), undefined);
+    await reporter.init(configure, () => {});
+    await expect(capture).resolves.toBeUndefined();
+    await expect(reporter.captureException(new Error('later'), undefined)).resolves.toBeUndefined();
+  });
+});
