@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), prerenderStartPage()],
   base: './',
   worker: { format: 'es' },
+  // the newer build of the reactive library: classes instead of down-levelled helpers, a smaller first screen
+  resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
   // found late (inside the tag reader's worker); listed so the dev server does not reload the page for it
   optimizeDeps: { include: ['music-metadata'] },
   build: {

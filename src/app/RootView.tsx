@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
 import type { AppConfiguration, StartupState } from '../config/appConfiguration';
@@ -16,6 +15,7 @@ import { assignRootProviders } from '../shell/rootProviders';
 import { maybeBuilderAnalyticsService } from '../analytics/builderAnalyticsService';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
 import { muiThemeFor } from '../shell/muiTheme';
+import { rightToLeftSupport } from '../shell/rightToLeft';
 import { getNavigationService } from '../shell/navigationService';
 import { Navigator, NavigatorView, setRootNavigator, type RouteDefinition } from '../shell/navigator';
 import {
@@ -85,13 +85,17 @@ function navigatorFor(config: AppConfiguration): Navigator {
 
 const emotionCaches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
 
+/** A right-to-left cache mirrors the styles once its support has loaded (start-up waits for it). */
 export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
-  return (emotionCaches[direction] ??=
-    direction === 'rtl'
-      ? // No vendor prefixer: the styles target current browsers, and a prefixer from another stylis
-        // version than the one the cache runs breaks on some selectors (::placeholder).
-        createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] })
-      : createCache({ key: 'mui', stylisPlugins: [] }));
+  const cached = emotionCaches[direction];
+  if (cached) return cached;
+  // No vendor prefixer: the styles target current browsers, and a prefixer from another stylis
+  // version than the one the cache runs breaks on some selectors (::placeholder).
+  if (direction === 'ltr') return (emotionCaches.ltr = createCache({ key: 'mui', stylisPlugins: [] }));
+  const plugin = rightToLeftSupport()?.stylisPlugin;
+  const cache = createCache({ key: 'muirtl', stylisPlugins: plugin ? [plugin] : [] });
+  if (plugin) emotionCaches.rtl = cache;
+  return cache;
 }
 
 function useDocumentSettings(title: string, locale: AppLocale): void {

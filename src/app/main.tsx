@@ -14,6 +14,7 @@ import { setUpAnalytics } from '../analytics/setUpAnalytics';
 import { getFirebaseAnalyticsWrapper } from '../analytics/firebaseAnalyticsWrapper';
 import { preloadStartPageImages } from '../pages/dashboard/preloadStartImages';
 import { resolveAppLocale } from '../shell/locale';
+import { loadRightToLeftSupport } from '../shell/rightToLeft';
 import { RootView } from './RootView';
 import { runGuarded } from './startup';
 
@@ -59,6 +60,8 @@ export async function main(): Promise<void> {
   }
   prepareRoot(config === shipped);
   preloadStartPageImages(config);
+  // fetched while set-up runs; the views wait for it before they draw
+  const rightToLeft = resolveAppLocale()[0].direction === 'rtl' ? loadRightToLeftSupport().catch(() => {}) : undefined;
   const state = new StartupState();
   state.preferences = { serviceFuture: openPreferences() };
   runGuarded(config, state, {
@@ -68,7 +71,7 @@ export async function main(): Promise<void> {
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
     registerFirebaseAnalyticsWrapper: (handle) =>
       getNavigationService().interceptors.push(getFirebaseAnalyticsWrapper(handle)),
-    attachRootView,
+    attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
     flurry: getFlurry(),
     os: getDevicePlatform().os,
     target: window,

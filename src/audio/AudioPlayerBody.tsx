@@ -195,7 +195,8 @@ function TrackRows({ rows, selected, onTap }: { rows: readonly MediaItem[]; sele
         // the divider shares the row's list item: a list holds list items only
         <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
           {i > 0 && <Divider sx={{ mx: 2 }} />}
-          <ListItemButton selected={i === selected} onClick={() => onTap(i)}>
+          {/* pressed feedback from style alone: a ripple would render inside the tap that starts the sound */}
+          <ListItemButton selected={i === selected} disableRipple sx={{ '&:active': { bgcolor: 'action.selected' } }} onClick={() => onTap(i)}>
             <ListItemText
               primary={rowText(item)}
               slotProps={{ primary: { noWrap: true, sx: i === selected ? { color: 'secondary.main' } : undefined } }}

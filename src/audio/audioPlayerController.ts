@@ -1,6 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, type Observable, type SchedulerLike, asyncScheduler, type Subscription } from 'rxjs';
 import type { AudioTrackList } from '../config/activities';
-import { primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
+import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
 import { captureCrashReport } from '../shell/crashReport';
@@ -41,6 +41,8 @@ export interface AudioPlayerControllerOptions {
   primeAudio?: (uri: string) => () => void;
   /** Readies a track a tap is likely to start, without playing it; gives its undo. */
   warmAudio?: (uri: string) => () => void;
+  /** Runs the rest of a tap's work once the started track sounds; the next task by default when `primeAudio` is given. */
+  afterPrimedStart?: (next: () => void) => void;
 }
 
 /** The state controller of one audio player page. Playback lives in the handler, which outlives it. */
@@ -73,6 +75,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   private readonly primeAudio: (uri: string) => () => void;
   private readonly warmAudio: (uri: string) => () => void;
   private cancelPrime: () => void = () => {};
+  private readonly afterPrimedStart: (next: () => void) => void;
 
   constructor(options: AudioPlayerControllerOptions) {
     super(new AudioPlayerState());
@@ -87,6 +90,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.scheduler = options.scheduler ?? asyncScheduler;
     this.primeAudio = options.primeAudio ?? (options.startMediaService ? () => () => {} : primeSharedAudio);
     this.warmAudio = options.warmAudio ?? (options.startMediaService ? () => () => {} : warmSharedAudio);
+    this.afterPrimedStart =
+      options.afterPrimedStart ?? (options.primeAudio || options.startMediaService ? (next) => void setTimeout(next, 0) : afterSharedAudioPlays);
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
     this.activeSub = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
@@ -146,8 +151,14 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
    */
   tapTrack(playerId: string, index: number, list: readonly MediaItem[]): void {
     if (this.isClosed || index < 0 || index >= list.length) return;
-    if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(list[index].id);
-    setTimeout(() => void this.playTrackAt(playerId, index, list), 0);
+    const next = () => void this.playTrackAt(playerId, index, list);
+    if (this.appHandlerHolder.current) {
+      setTimeout(next, 0);
+      return;
+    }
+    // the first start plays inside the tap; the page's own work waits until the sound has started
+    this.cancelPrime = this.primeAudio(list[index].id);
+    this.afterPrimedStart(next);
   }
 
   playTrackAt(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserAudioPlayer, PlayerFailure, resolveSourceUri, type AudioSource } from './audioPlayer';
+import { describe, expect, it, vi } from 'vitest';
+import { afterSharedAudioPlays, BrowserAudioPlayer, getSharedAudioElement, PlayerFailure, resolveSourceUri, type AudioSource } from './audioPlayer';
 
 /** Just enough of a media element: the test fires its events. */
 class FakeElement extends EventTarget {
@@ -182,5 +182,35 @@ describe('the browser player', () => {
     const src = el.src;
     await old.release();
     expect(el.src).toBe(src);
+  });
+});
+
+describe('afterSharedAudioPlays', () => {
+  it.each(['playing', 'error'])('runs the rest only after the shared element reports %s, once', async (type) => {
+    vi.useFakeTimers();
+    try {
+      const next = vi.fn();
+      afterSharedAudioPlays(next, 5000);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(next).not.toHaveBeenCalled();
+      getSharedAudioElement().dispatchEvent(new Event(type));
+      getSharedAudioElement().dispatchEvent(new Event('pause'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(next).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not wait longer than its cap', async () => {
+    vi.useFakeTimers();
+    try {
+      const next = vi.fn();
+      afterSharedAudioPlays(next, 300);
+      await vi.advanceTimersByTimeAsync(301);
+      expect(next).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -699,3 +699,23 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
     });
   }
 }
+
+/**
+ * Runs `next` once the shared element plays (or fails, or `capMs` has passed), so the work a tap leaves for
+ * later does not hold up the sound's start on the main thread.
+ */
+export function afterSharedAudioPlays(next: () => void, capMs = 1000): void {
+  const el = getSharedAudioElement();
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    for (const type of ['playing', 'error', 'pause'] as const) el.removeEventListener(type, run);
+    // after the event's own task: the pipeline's next steps go first
+    setTimeout(next, 0);
+  };
+  const timer = setTimeout(run, capMs);
+  if (!el.paused && el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return run();
+  for (const type of ['playing', 'error', 'pause'] as const) el.addEventListener(type, run);
+}

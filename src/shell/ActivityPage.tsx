@@ -1,12 +1,18 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
-import { AppPageScaffold } from './AppPageScaffold';
 import { useAppConfiguration } from '../config/appConfiguration';
 import { pageFactoryFor, resolvePageDescriptor } from './pageRegistry';
 
+// the scaffold comes with the pages that use it; the start page does not
+const AppPageScaffold = lazy(() => import('./AppPageScaffold').then((m) => ({ default: m.AppPageScaffold })));
+
 /** A page whose view is not registered yet: its scaffold around an empty body, carrying its label. */
 export function PagePlaceholder({ activity }: { activity: ActivityConfig }) {
-  return <AppPageScaffold activity={activity} />;
+  return (
+    <Suspense fallback={<div style={{ flex: 1 }} />}>
+      <AppPageScaffold activity={activity} />
+    </Suspense>
+  );
 }
 
 /** The route's page: looks its record up and builds the registered view. */

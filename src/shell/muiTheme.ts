@@ -1,17 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import { arEG, faIR, heIL, urPK } from '@mui/material/locale';
 import type { AppThemeData } from '../config/theme';
 import { toMuiTheme } from '../views/theme/toMuiTheme';
 
-interface LocalePack {
-  components?: Record<string, { defaultProps?: object }>;
-}
-
-/** The toolkit's texts for the right-to-left languages it has; Pashto has none and keeps English texts. */
-const LOCALE_PACKS: Record<string, LocalePack> = { ar: arEG, fa: faIR, he: heIL, ur: urPK } as Record<string, LocalePack>;
+import { rightToLeftSupport, type LocalePack } from './rightToLeft';
 
 export function localePackFor(language: string): LocalePack | undefined {
-  return LOCALE_PACKS[language];
+  return rightToLeftSupport()?.localePacks[language];
 }
 
 const cache = new WeakMap<Theme, Map<string, Theme>>();

@@ -3,7 +3,6 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppConfiguration } from '../../config/appConfiguration';
-import { PageDrawer } from '../../shell/AppPageScaffold';
 import { getAppInfoRegistry } from '../../shell/appInfoRegistry';
 import { buildBackgroundDecoration } from '../../shell/backgroundDecoration';
 import { useAppLocale } from '../../shell/locale';
@@ -18,6 +17,8 @@ import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 // The header layout (app bar, collapsing header, search) is loaded only by a dashboard that asks for it.
 const DashboardHeaderLayout = lazy(() => import('./DashboardHeaderLayout'));
+// only a dashboard with a drawer button has a drawer; it comes with the page scaffold
+const PageDrawer = lazy(() => import('../../shell/AppPageScaffold').then((m) => ({ default: m.PageDrawer })));
 
 /** The dashboard's body: the plain grid, or the header layout when the record asks for an app bar. */
 export function DashboardContent({ dashboard, search }: { dashboard: DashboardActivityConfig; search: PageSearch }) {
@@ -69,7 +70,11 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
           </PageSearchScope>
         </SearchFieldVisibilityContext.Provider>
         <Box sx={{ flexShrink: 0 }}>{dashboard.showBanner ? <BannerSlot activity={dashboard} /> : <Box />}</Box>
-        {hasDrawer && <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
       </Box>
     </ThemeProvider>
   );

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { Suspense, createContext, lazy, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
@@ -11,6 +10,7 @@ import {
 
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
 const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
+const Button = lazy(() => import('@mui/material/Button'));
 
 const LaunchDialogsControllerContext = createContext<LaunchDialogsController | null>(null);
 

@@ -1,0 +1,29 @@
+import type { StylisPlugin } from '@emotion/cache';
+
+export interface LocalePack {
+  components?: Record<string, { defaultProps?: object }>;
+}
+
+interface RightToLeftSupport {
+  stylisPlugin: StylisPlugin;
+  /** The toolkit's texts for the right-to-left languages it has; Pashto has none and keeps English texts. */
+  localePacks: Record<string, LocalePack>;
+}
+
+let support: RightToLeftSupport | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loaded before a right-to-left run draws its first page; a left-to-right run never loads it. */
+export function loadRightToLeftSupport(): Promise<void> {
+  loading ??= import('./rightToLeftParts').then((m) => {
+    support = {
+      stylisPlugin: m.stylisPlugin as unknown as StylisPlugin,
+      localePacks: { ar: m.arEG, fa: m.faIR, he: m.heIL, ur: m.urPK } as Record<string, LocalePack>,
+    };
+  });
+  return loading;
+}
+
+export function rightToLeftSupport(): RightToLeftSupport | undefined {
+  return support;
+}
