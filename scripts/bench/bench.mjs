@@ -11,13 +11,17 @@ import { loadModule, writeBaselinePages } from './pages.mjs';
 import { paintProbe, searchProbe, soundProbe, testHookInit } from './probes.mjs';
 import { startStaticServer } from '../staticServer.mjs';
 import { firstScreenWeight } from './weight.mjs';
+import { lighthouseMedians } from './lighthouse.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // under dist-e2e*/ so it stays out of git with the other test builds
 const OUT = join(ROOT, 'dist-e2e-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const BUDGET_KB = 200;
+const BUDGET_KB = 150;
+// the first openings compile code for the page: the heap is compared after they have warmed up
+const LEAK_WARM_CYCLES = 10;
 const LEAK_CYCLES = 50;
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const TIME_LIMIT_MS = 9 * 60_000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
@@ -28,6 +32,16 @@ const PLAYER = 'Audio player page';
 const OFFLINE_SETTINGS = { sentryDsn: '', analyticsBaseUrl: 'http://127.0.0.1:9' };
 
 const log = (...a) => console.error('bench:', ...a);
+const CHROMIUM_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // nothing leaves the machine: every host but the local server fails at once
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
 const cleanups = [];
 const children = new Set();
 
@@ -162,6 +176,24 @@ async function paintMedians(targets) {
 
 // ---------------------------------------------------------------------------------------------------------------
 
+async function lighthouseRow(shippedOk, info) {
+  if (!shippedOk) return na('build failed');
+  if (!info.tiles) return na('the dashboard has no resolvable components yet');
+  try {
+    const [app, base] = await lighthouseMedians({
+      chromePath: findChromium(),
+      flags: CHROMIUM_ARGS,
+      targets: [`${baseUrl}app/`, `${baseUrl}baseline/tiles.html`],
+      storage: info.storage,
+      originPage: `${baseUrl}baseline/audio.html`,
+      runs: LIGHTHOUSE_RUNS,
+    });
+    return { app, base };
+  } catch (e) {
+    return na(`lighthouse: ${short(e)}`);
+  }
+}
+
 async function firstScreenRow(shippedOk, info) {
   if (!shippedOk) return { size: na('build failed'), paint: na('build failed') };
   const { files, total } = firstScreenJs(join(OUT, 'app'));
@@ -179,7 +211,13 @@ async function firstScreenRow(shippedOk, info) {
 }
 
 /** Through the dashboard's card when it has a title to find it by, else through the navigation hook. */
+/** The start page arrives drawn; a tap counts once the app has taken it over. */
+async function appAttached(page) {
+  await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
+}
+
 async function openPlayer(page, info) {
+  await step('the app did not take the start page over', appAttached(page));
   if (info.playerCardTitle?.trim()) {
     await step('no player card to tap', region(page, DASHBOARD).getByRole('button', { name: info.playerCardTitle, exact: true }).first().tap({ timeout: 20_000 }));
   } else {
@@ -265,11 +303,11 @@ async function leakRow(testOk, info) {
         await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
       };
       const nodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
-      await cycle();
+      for (let i = 0; i < LEAK_WARM_CYCLES; i++) await cycle();
       await page.waitForTimeout(500);
       const once = await heapAfterGc(cdp);
       const nodesOnce = await nodes();
-      for (let i = 1; i < LEAK_CYCLES; i++) await cycle();
+      for (let i = LEAK_WARM_CYCLES; i < LEAK_CYCLES; i++) await cycle();
       await page.waitForTimeout(500);
       const many = await heapAfterGc(cdp);
       return { app: many, base: once, nodes: [nodesOnce, await nodes()] };
@@ -340,6 +378,13 @@ function table(r, info) {
     `static page, same ${info.tiles} tiles: ${plain(paint, (p) => ms(p.base))}`,
     plain(paint, (p) => ratio(p.app, p.base)),
   ]);
+  const lh = (x) => `score ${x.score}, FCP ${ms(x.fcp)}, LCP ${ms(x.lcp)}`;
+  rows.push([
+    'Lighthouse (mobile)',
+    `app: ${cell(r.lighthouse, (p) => lh(p.app))}`,
+    `static page: ${plain(r.lighthouse, (p) => lh(p.base))}`,
+    plain(r.lighthouse, (p) => `LCP ${ratio(p.app.lcp, p.base.lcp)}`),
+  ]);
   rows.push([
     'Tap to sound',
     `track row tap → playing: ${cell(r.sound, (p) => ms(p.app))}`,
@@ -349,8 +394,8 @@ function table(r, info) {
   const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
   rows.push([
     'Leaks',
-    `JS heap after GC, player page opened and closed ${LEAK_CYCLES}×: ${cell(r.leaks, (p) => `${mb(p.app)} (DOM nodes ${p.nodes[1]})`)}`,
-    `after 1×: ${plain(r.leaks, (p) => `${mb(p.base)} (DOM nodes ${p.nodes[0]})`)}`,
+    `JS heap after forced GC, player page opened and closed ${LEAK_CYCLES}×: ${cell(r.leaks, (p) => `${mb(p.app)} (DOM nodes ${p.nodes[1]})`)}`,
+    `after ${LEAK_WARM_CYCLES}×: ${plain(r.leaks, (p) => `${mb(p.base)} (DOM nodes ${p.nodes[0]})`)}`,
     plain(r.leaks, (p) => ratio(p.app, p.base)),
   ]);
   const s = r.scale;
@@ -374,6 +419,7 @@ const run_ = {
   info: { tiles: 0 },
   first: { size: unmeasured, paint: unmeasured },
   scale: { paint: unmeasured, search: unmeasured },
+  lighthouse: unmeasured,
   sound: unmeasured,
   leaks: unmeasured,
   weight: undefined,
@@ -393,7 +439,7 @@ function report() {
   console.log(
     `\nVelora bench, ${run_.started.toISOString().slice(0, 16).replace('T', ' ')} UTC, Chromium${version}, ` +
       `CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms / 1.6 Mbps down / 750 kbps up, ` +
-      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)})\n`,
+      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)}; Lighthouse: ${LIGHTHOUSE_RUNS} each)\n`,
   );
   console.log(table(run_, run_.info));
   if (run_.weight) {
@@ -413,25 +459,14 @@ async function main() {
   cleanups.push(() => server.close());
   baseUrl = server.url;
   launchStorage = info.storage;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // nothing leaves the machine: every host but the local server fails at once
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
 
   log('first screen…');
   run_.first = await firstScreenRow(shippedOk, info);
   if (!run_.first.size.na) run_.weight = await firstScreenWeight(join(OUT, 'app'), run_.first.size.files);
+  log('lighthouse…');
+  run_.lighthouse = await lighthouseRow(shippedOk, info);
   log('scale…');
   run_.scale = await scaleRow(testOk, info);
   log('tap to sound…');

@@ -19,7 +19,8 @@ const insets = (e) => (e ? `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px` :
 function textStyle(s) {
   if (!s) return 'font-size:20px;font-weight:500';
   const css = [];
-  if (s.fontFamily) css.push(`font-family:"${s.fontFamily}",sans-serif`);
+  // single quotes: the declarations go inside a double-quoted style attribute
+  if (s.fontFamily) css.push(`font-family:'${s.fontFamily.replace(/['\\]/g, '')}',sans-serif`);
   if (s.fontSize !== undefined) css.push(`font-size:${s.fontSize}px`);
   if (s.fontWeight !== undefined) css.push(`font-weight:${s.fontWeight}`);
   if (s.fontStyle) css.push(`font-style:${s.fontStyle}`);
@@ -50,7 +51,7 @@ function tileHtml(c, assetBase) {
   const h = c.tileSize?.heightInCells;
   const size = `width:calc(100% * ${span} / 3);${h ? `height:calc(100vw / 3 * ${h});` : ''}`;
   if (c.componentKind === 'titleListGroup') {
-    return `<div class="t" style="${size}"><div style="margin:${insets(c.margin)}"><span style="${textStyle(c.titleStyle)}">${esc(c.title)}</span></div></div>`;
+    return `<div class="t" style="${size}"><div style="margin:${insets(c.margin)}"><span style="${esc(textStyle(c.titleStyle))}">${esc(c.title)}</span></div></div>`;
   }
   if (c.componentKind === 'nativeAdCard') {
     return `<div class="t" style="${size}"><div class="c" style="margin:${insets(c.margin)};${shape(c.shape)};background:${color(c.colour ?? 0)}"></div></div>`;
@@ -59,7 +60,7 @@ function tileHtml(c, assetBase) {
   return (
     `<div class="t" style="${size}"><div class="c" style="margin:${insets(c.margin)};${shape(c.shape)};` +
     `background-color:${color(c.backgroundColour ?? 0xffb5daea)}${picture}">` +
-    `<div class="s" style="background:${color(c.stripColour ?? 0)}"><span style="${textStyle(c.titleStyle)}">${esc(c.title)}</span></div></div></div>`
+    `<div class="s" style="background:${color(c.stripColour ?? 0)}"><span style="${esc(textStyle(c.titleStyle))}">${esc(c.title)}</span></div></div></div>`
   );
 }
 
