@@ -1,5 +1,6 @@
 // Writes the start page's markup and styles into the built index.html, so the first frame needs no script.
 // The page is rendered by a server build of src/app/prerender.tsx, made with the client build's mode and base.
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,19 +8,26 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const ENTRY = 'src/app/prerender.tsx';
-const DIRECTION_SCRIPT = 'direction.js';
 // until the app draws the mirrored page, a right-to-left document shows no left-to-right markup
 const HIDE_OTHER_DIRECTION = '<style>html[dir=rtl] #root[data-prerendered=ltr]>*{visibility:hidden}</style>';
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+
+/** The page's module entries, taken out of it: the start script asks for them after the first paint. */
+export function takeEntryScripts(html) {
+  const entries = [...html.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  return { html: html.replace(ENTRY_SCRIPT, ''), entries };
+}
+
 /** Puts the rendered page into the page shell; throws when the shell lacks a spot, so a build never ships half a page. */
-export function injectStartPage(shell, page, directionScriptUrl) {
+export function injectStartPage(shell, page, startScriptUrl) {
   const root = '<div id="root"></div>';
   if (!shell.includes(root) || !shell.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
   return shell
     .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
     .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
-    .replace(/<meta charset="[^"]*"\s*\/?>/i, (m) => `${m}\n    <script src="${directionScriptUrl}"></script>${HIDE_OTHER_DIRECTION}`)
+    .replace(/<meta charset="[^"]*"\s*\/?>/i, (m) => `${m}\n    <script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}`)
     .replace('</head>', () => `${page.styleTags}</head>`)
     .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`);
 }
@@ -53,13 +61,14 @@ export function prerenderStartPage() {
       resolved = config;
     },
     async writeBundle(options) {
-      if (script !== undefined) await writeFile(join(options.dir ?? resolved.build.outDir, DIRECTION_SCRIPT), script);
+      if (script) await writeFile(join(options.dir ?? resolved.build.outDir, script.file), script.text);
     },
     transformIndexHtml: {
       order: 'post',
       async handler(shell, ctx) {
         if (resolved.build.ssr) return shell;
-        const html = inlineStylesheets(shell, ctx.bundle);
+        const { html, entries } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle));
+        if (entries.length === 0) throw new Error('index.html has no module entry');
         // inside the project, so the server build finds its packages; one folder per build, as builds run side by side
         const out = await mkdtemp(join(resolved.root, 'node_modules', '.velora-prerender-'));
         try {
@@ -74,9 +83,12 @@ export function prerenderStartPage() {
             define: { 'import.meta.env.BASE_URL': JSON.stringify(resolved.base) },
             build: { ssr: ENTRY, outDir: out, emptyOutDir: true, target: 'node20', rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
           });
-          const { prerenderStartPage: render, directionScript } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
-          script = directionScript();
-          return injectStartPage(html, await render(), `${resolved.base}${DIRECTION_SCRIPT}`);
+          const { prerenderStartPage: render, startScript } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
+          const text = startScript(entries);
+          // named by its content, as the other assets are: it names this build's entry
+          const file = `start-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;
+          script = { file, text };
+          return injectStartPage(html, await render(), `${resolved.base}${file}`);
         } finally {
           await rm(out, { recursive: true, force: true });
         }

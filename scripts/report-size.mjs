@@ -9,6 +9,11 @@ import { gzipSync } from 'node:zlib';
 export function firstScreenJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // a classic script of the page counts, and so do the entries it asks for
+  const classic = [...html.matchAll(/<script src="\.?\/?([^"/]+\.js)"/g)].map((m) => m[1]);
+  for (const f of classic) {
+    refs.push(...[...readFileSync(join(dist, f), 'utf8').matchAll(/["']\.?\/?(assets\/[^"']+\.js)["']/g)].map((m) => m[1]));
+  }
   const seen = new Set();
   const queue = [...refs];
   while (queue.length) {
@@ -22,7 +27,7 @@ export function firstScreenJs(dist) {
     }
   }
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
-  const files = [...seen].sort().map((file) => ({ file, gz: gz(file) }));
+  const files = [...classic, ...[...seen].sort()].map((file) => ({ file, gz: gz(file) }));
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
   const lazy = all.filter((f) => !seen.has(f)).map((file) => ({ file, gz: gz(file) }));
   return { files, total: files.reduce((s, f) => s + f.gz, 0), lazy };

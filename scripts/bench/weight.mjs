@@ -30,6 +30,12 @@ export async function firstScreenWeight(dist, files) {
   let total = 0;
   for (const { file, gz } of files) {
     const mapFile = join(dist, `${file}.map`);
+    // the page's own small classic script has no map: it is the page's
+    if (!file.startsWith('assets/')) {
+      bytes.set('(page script)', (bytes.get('(page script)') ?? 0) + gz);
+      total += gz;
+      continue;
+    }
     if (!existsSync(mapFile)) return undefined;
     const code = readFileSync(join(dist, file), 'utf8').split('\n');
     const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));

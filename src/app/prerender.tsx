@@ -30,12 +30,19 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
 }
 
 /**
- * A classic script the page runs before its first paint: in a right-to-left locale it turns the document
- * around and, by the page's own style rule, hides the left-to-right markup until the app has drawn the
- * mirrored page. Classic and external, so it needs no inline script.
+ * The page's one classic script, run before its first paint. In a right-to-left locale it turns the document
+ * around and, by the page's own style rule, the left-to-right markup stays hidden until the app draws the
+ * mirrored page, so there it asks for the app's entry modules at once. Otherwise it asks for them once the
+ * page and its pictures have loaded: the drawn page needs no script to show, and its pictures and fonts get
+ * the network first. External, so the page needs no inline script.
  */
-export function directionScript(): string {
-  return `(function(){try{var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";` +
-    `var l=new Intl.Locale(t.replace(/_/g,"-"));if(${JSON.stringify(RTL_LANGUAGES)}.indexOf(l.language)<0)return;` +
-    `var d=document.documentElement;d.dir="rtl";d.lang=l.toString();}catch(e){}})();\n`;
+export function startScript(entries: readonly string[]): string {
+  return (
+    `(function(){var r=false;try{var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";` +
+    `var l=new Intl.Locale(t.replace(/_/g,"-"));if(${JSON.stringify(RTL_LANGUAGES)}.indexOf(l.language)>=0){` +
+    `var d=document.documentElement;d.dir="rtl";d.lang=l.toString();r=true;}}catch(x){}` +
+    `var e=${JSON.stringify(entries)};function go(){for(var i=0;i<e.length;i++){var s=document.createElement("script");` +
+    `s.type="module";s.crossOrigin="";s.src=e[i];document.head.appendChild(s);}}` +
+    `if(r||document.readyState==="complete")go();else addEventListener("load",go,{once:true});})();\n`
+  );
 }
