@@ -136,4 +136,11 @@ describe('the ad-settings ping under any answer', () => {
       { numRuns: 60 },
     );
   });
+
+  it('a thrown value with no text form keeps the settings and arms the next ping', async () => {
+    const outcome = await pingWith(() => {
+      throw Object.create(null);
+    }, true);
+    expect([outcome.adsEnabled, outcome.timerArmed]).toEqual([true, true]);
+  });
 });

@@ -59,7 +59,13 @@ function present(o: Record<string, unknown>, key: string): boolean {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  try {
+    return String(e);
+  } catch {
+    // a value with no text form (no prototype, a throwing toString) must not break the error path
+    return Object.prototype.toString.call(e);
+  }
 }
 
 /** The body as text, refused (and no longer read) once it is longer than `limit` bytes. */

@@ -37,12 +37,14 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
  * the network first. External, so the page needs no inline script.
  */
 export function startScript(entries: readonly string[]): string {
+  // a test build asked for another configuration draws another page: nothing to wait for
+  const now = import.meta.env.VITE_TEST_HOOKS === 'true' ? 'r||(window.__VELORA_TEST__&&window.__VELORA_TEST__.config)' : 'r';
   return (
     `(function(){var r=false;try{var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";` +
     `var l=new Intl.Locale(t.replace(/_/g,"-"));if(${JSON.stringify(RTL_LANGUAGES)}.indexOf(l.language)>=0){` +
     `var d=document.documentElement;d.dir="rtl";d.lang=l.toString();r=true;}}catch(x){}` +
     `var e=${JSON.stringify(entries)};function go(){for(var i=0;i<e.length;i++){var s=document.createElement("script");` +
     `s.type="module";s.crossOrigin="";s.src=e[i];document.head.appendChild(s);}}` +
-    `if(r||document.readyState==="complete")go();else addEventListener("load",go,{once:true});})();\n`
+    `if(${now}||document.readyState==="complete")go();else addEventListener("load",go,{once:true});})();\n`
   );
 }
