@@ -37,8 +37,12 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
  * the network first. External, so the page needs no inline script.
  */
 export function startScript(entries: readonly string[]): string {
-  // a test build asked for another configuration draws another page: nothing to wait for
-  const now = import.meta.env.VITE_TEST_HOOKS === 'true' ? 'r||(window.__VELORA_TEST__&&window.__VELORA_TEST__.config)' : 'r';
+  // a test build asked for another configuration draws another page: nothing to wait for, and the markup
+  // of this one is not laid out (so its pictures are not fetched)
+  const other =
+    `(window.__VELORA_TEST__&&window.__VELORA_TEST__.config&&(function(){var h=document.createElement("style");` +
+    `h.textContent="#root[data-prerendered]>*{display:none}";document.head.appendChild(h);return true;})())`;
+  const now = import.meta.env.VITE_TEST_HOOKS === 'true' ? `r||${other}` : 'r';
   return (
     `(function(){var r=false;try{var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";` +
     `var l=new Intl.Locale(t.replace(/_/g,"-"));if(${JSON.stringify(RTL_LANGUAGES)}.indexOf(l.language)>=0){` +
