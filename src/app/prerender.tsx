@@ -33,8 +33,8 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
  * The page's one classic script, run before its first paint. In a right-to-left locale it turns the document
  * around and, by the page's own style rule, the left-to-right markup stays hidden until the app draws the
  * mirrored page, so there it asks for the app's entry modules at once. Otherwise it asks for them once the
- * page and its pictures have loaded: the drawn page needs no script to show, and its pictures and fonts get
- * the network first. External, so the page needs no inline script.
+ * page and its pictures have loaded and been shown: the drawn page needs no script to show, and its pictures
+ * and fonts get the network first. External, so the page needs no inline script.
  */
 export function startScript(entries: readonly string[]): string {
   // a test build asked for another configuration draws another page: nothing to wait for, and the markup
@@ -49,6 +49,8 @@ export function startScript(entries: readonly string[]): string {
     `var d=document.documentElement;d.dir="rtl";d.lang=l.toString();r=true;}}catch(x){}` +
     `var e=${JSON.stringify(entries)};function go(){for(var i=0;i<e.length;i++){var s=document.createElement("script");` +
     `s.type="module";s.crossOrigin="";s.src=e[i];document.head.appendChild(s);}}` +
-    `if(${now}||document.readyState==="complete")go();else addEventListener("load",go,{once:true});})();\n`
+    // after the frame that shows the loaded pictures
+    `function later(){requestAnimationFrame(function(){setTimeout(go,0);});}` +
+    `if(${now}||document.readyState==="complete")go();else addEventListener("load",later,{once:true});})();\n`
   );
 }
