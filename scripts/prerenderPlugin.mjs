@@ -22,12 +22,15 @@ export function takeEntryScripts(html) {
 /** Puts the rendered page into the page shell; throws when the shell lacks a spot, so a build never ships half a page. */
 export function injectStartPage(shell, page, startScriptUrl) {
   const root = '<div id="root"></div>';
-  if (!shell.includes(root) || !shell.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
+  if (!shell.includes(root) || !shell.includes('</head>') || !shell.includes('<title>')) {
+    throw new Error('index.html has no empty #root, no <title> or no </head>');
+  }
   return shell
     .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
     .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
-    .replace(/<meta charset="[^"]*"\s*\/?>/i, (m) => `${m}\n    <script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}`)
+    // after the page's meta tags (its content policy among them), before anything it draws
+    .replace('<title>', () => `<script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}\n    <title>`)
     .replace('</head>', () => `${page.styleTags}</head>`)
     .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`);
 }

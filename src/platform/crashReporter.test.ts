@@ -51,6 +51,31 @@ describe('the browser crash reporter', () => {
     expect(calls.at(-1)).toEqual(['setTag', 'k', 'v']);
   });
 
+  it('hands the requests made before the SDK over as breadcrumbs, before a later error', async () => {
+    const original = window.fetch;
+    window.fetch = (() => Promise.resolve({ status: 204 } as Response)) as typeof fetch;
+    try {
+      const { sdk, calls } = fakeSdk();
+      let arrive!: (s: Sdk) => void;
+      const reporter = createBrowserCrashReporter(() => new Promise((r) => (arrive = r)));
+      await reporter.init(configure, () => {});
+      await window.fetch('https://host.test/v3/ping/?a=key', { method: 'post' });
+      await Promise.resolve();
+      const capture = reporter.captureException(new Error('after the ping'), undefined);
+      await vi.waitFor(() => expect(arrive).toBeTypeOf('function'));
+      arrive(sdk);
+      await capture;
+      expect(calls.map((c) => c[0])).toEqual(['init', 'addBreadcrumb', 'captureException']);
+      expect(calls[1][1]).toMatchObject({ type: 'http', category: 'fetch', data: { method: 'POST', url: 'https://host.test/v3/ping/?a=key', status_code: 204 } });
+      // once the SDK is there, its own instrumentation notes requests
+      await window.fetch('https://host.test/later');
+      await Promise.resolve();
+      expect(calls).toHaveLength(3);
+    } finally {
+      window.fetch = original;
+    }
+  });
+
   it('lets waiting captures go on when the SDK cannot load', async () => {
     const reporter = createBrowserCrashReporter(() => Promise.reject(new Error('offline')));
     const capture = reporter.captureException(new Error('e'), undefined);

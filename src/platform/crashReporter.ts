@@ -65,10 +65,34 @@ function afterPageLoad(fn: () => void): void {
   else window.addEventListener('load', () => setTimeout(fn, 0), { once: true });
 }
 
+type RequestCrumb = Breadcrumb & { type: 'http'; level?: 'error'; timestamp: number };
+
+/**
+ * Notes the page's fetch requests (method, address, status) while `active()`, as the SDK's own breadcrumbs
+ * would once it has loaded; those of start-up would otherwise be missing from every report.
+ */
+function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => boolean): void {
+  if (typeof window === 'undefined' || typeof window.fetch !== 'function') return;
+  const original = window.fetch;
+  window.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+    const result = original.call(this, input, init);
+    if (active()) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const method = (init?.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')).toUpperCase();
+      const timestamp = Date.now() / 1000;
+      result.then(
+        (res) => note({ type: 'http', category: 'fetch', data: { method, url, status_code: res.status }, timestamp }),
+        () => note({ type: 'http', category: 'fetch', level: 'error', data: { method, url }, timestamp }),
+      );
+    }
+    return result;
+  } as typeof fetch;
+}
+
 /**
  * The browser implementation over the crash reporter's React SDK. The SDK is loaded after the page: until it
  * arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
- * does, so an early error still carries the release, tags and user.
+ * does, so an early error still carries the release, tags and user, and the requests made before it.
  */
 export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => import('./crashReporterSdk')): CrashReporter {
   let sdk: Sdk | undefined;
@@ -88,7 +112,7 @@ export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => impo
       else e.drop?.();
     }
   };
-  return {
+  const reporter = {
     async init(configure, appRunner) {
       const options = emptyOptions();
       configure(options);
@@ -125,6 +149,8 @@ export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => impo
       else if (loading) kept.push({ apply: (s) => s.addBreadcrumb(crumb) });
     },
   } satisfies CrashReporter;
+  noteEarlyRequests((crumb) => reporter.addBreadcrumb(crumb), () => loading);
+  return reporter;
 }
 
 /** A recording fake that applies `beforeSend` with an injectable sampling draw. */
