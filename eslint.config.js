@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const features = ['pages', 'audio', 'ads', 'analytics', 'engagement'];
+const layers = ['app', 'shell', 'views', 'config', ...features];
+
+// Who may import whom; the layers are described in ARCHITECTURE.md.
+const zones = [
+  { target: './src/platform', from: layers.map((l) => `./src/${l}`), message: 'platform/ knows nothing of ours.' },
+  {
+    target: './src/config',
+    from: layers.filter((l) => l !== 'config').map((l) => `./src/${l}`).concat('./src/platform'),
+    message: 'config/ is data: it imports only config/.',
+  },
+  {
+    target: './src/views',
+    from: ['app', 'shell', ...features].map((l) => `./src/${l}`),
+    message: 'views/ may use config/ and platform/ only.',
+  },
+  { target: './src/shell', from: ['app', ...features].map((l) => `./src/${l}`), message: 'shell/ never imports a feature.' },
+  ...features.flatMap((target) =>
+    features
+      .filter((from) => from !== target)
+      .map((from) => ({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        except: ['./index.ts'],
+        message: `Use ${from}/index.ts, not its insides.`,
+      })),
+  ),
+  ...features.map((target) => ({ target: `./src/${target}`, from: './src/app', message: 'Only app/ composes.' })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
+    rules: {
+      // the classic hook rules; the compiler-oriented ones of the plugin's preset assume a compiler we do not use
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/config/generated/**', 'src/**/fixtures/**'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+);
