@@ -12,7 +12,10 @@ const zones = [
   { target: './src/platform', from: layers.map((l) => `./src/${l}`), message: 'platform/ knows nothing of ours.' },
   {
     target: './src/config',
-    from: layers.filter((l) => l !== 'config').map((l) => `./src/${l}`).concat('./src/platform'),
+    from: layers
+      .filter((l) => l !== 'config')
+      .map((l) => `./src/${l}`)
+      .concat('./src/platform'),
     message: 'config/ is data: it imports only config/.',
   },
   {
@@ -20,7 +23,11 @@ const zones = [
     from: ['app', 'shell', ...features].map((l) => `./src/${l}`),
     message: 'views/ may use config/ and platform/ only.',
   },
-  { target: './src/shell', from: ['app', ...features].map((l) => `./src/${l}`), message: 'shell/ never imports a feature.' },
+  {
+    target: './src/shell',
+    from: ['app', ...features].map((l) => `./src/${l}`),
+    message: 'shell/ never imports a feature.',
+  },
   ...features.flatMap((target) =>
     features
       .filter((from) => from !== target)

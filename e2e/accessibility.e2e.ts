@@ -3,7 +3,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
 const openPlayer = async (page: Page) => {
-  await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .locator('[data-component-kind="activityCard"]')
+    .getByRole('button')
+    .first()
+    .click();
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
 };
 const play = async (page: Page) => {
@@ -22,7 +27,11 @@ async function seriousFindings(page: Page): Promise<string[]> {
 
 test.describe('no serious accessibility findings', () => {
   const screens: [string, (page: Page) => Promise<void>, boolean?][] = [
-    ['the licence dialog', async (page) => void (await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible()), true],
+    [
+      'the licence dialog',
+      async (page) => void (await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible()),
+      true,
+    ],
     [
       'the notice dialog',
       async (page) => {
@@ -79,14 +88,22 @@ const focused = (page: Page) =>
     return {
       name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
-      seen: el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0,
+      seen:
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        r.width > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        r.left < innerWidth &&
+        r.right > 0,
     };
   });
 
 test.describe('with a keyboard on a desktop window', () => {
   test.use({ hasTouch: false, isMobile: false, viewport: { width: 1024, height: 768 } });
 
-  test('every stop on the player shows a ring and can be seen; no hidden field, one back; a click draws no ring', async ({ page }) => {
+  test('every stop on the player shows a ring and can be seen; no hidden field, one back; a click draws no ring', async ({
+    page,
+  }) => {
     await openApp(page, { hooks: { ads: { failInterstitial: true } } });
     await play(page);
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
@@ -104,7 +121,17 @@ test.describe('with a keyboard on a desktop window', () => {
     }
     // the round began after the play button: read it from the back button on
     const from = stops.indexOf('Back');
-    expect([...stops.slice(from), ...stops.slice(0, from)]).toEqual(['Back', 'Set as...', 'Seek', 'Loop', 'Play', 'Next', 'Track list', 'Change playback speed, 1.0x', 'Sleep timer']);
+    expect([...stops.slice(from), ...stops.slice(0, from)]).toEqual([
+      'Back',
+      'Set as...',
+      'Seek',
+      'Loop',
+      'Play',
+      'Next',
+      'Track list',
+      'Change playback speed, 1.0x',
+      'Sleep timer',
+    ]);
     expect(stops.filter((s) => s === 'Back')).toHaveLength(1);
     expect(stops).not.toContain('Search');
   });
@@ -113,7 +140,8 @@ test.describe('with a keyboard on a desktop window', () => {
     await openApp(page);
     await expect(page.getByTestId('native-ad')).toBeVisible();
     const open = page.getByTestId('native-ad').getByRole('button', { name: 'Open' });
-    for (let i = 0; i < 10 && !(await open.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    for (let i = 0; i < 10 && !(await open.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
     await expect(open).toBeFocused();
     expect((await focused(page)).ring).toBe(true);
   });
@@ -150,7 +178,12 @@ test('small controls keep their drawn size and take taps on 48 by 48', async ({ 
       // the corners of the drawn box (inside its border) grown to at least 48 each way
       const dx = Math.max(23, r.width / 2 - 2);
       const dy = Math.max(23, r.height / 2 - 2);
-      const corners = [[-dx, -dy], [dx, -dy], [-dx, dy], [dx, dy]];
+      const corners = [
+        [-dx, -dy],
+        [dx, -dy],
+        [-dx, dy],
+        [dx, dy],
+      ];
       return {
         drawn: Math.min(r.width, r.height),
         missed: corners.filter(([x, y]) => !el.contains(document.elementFromPoint(cx + x, cy + y))),
@@ -159,7 +192,8 @@ test('small controls keep their drawn size and take taps on 48 by 48', async ({ 
     expect(drawn, name).toBeLessThan(48);
     expect(missed, name).toEqual([]);
   };
-  for (const name of ['Back', 'Set as...', 'Loop', 'Next', 'Track list', 'Change playback speed', 'Sleep timer']) await check(name);
+  for (const name of ['Back', 'Set as...', 'Loop', 'Next', 'Track list', 'Change playback speed', 'Sleep timer'])
+    await check(name);
   // on the second track, previous is enabled (a disabled control takes no taps)
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Previous' })).toBeEnabled();
@@ -176,7 +210,10 @@ async function openAdCard(page: Page): Promise<boolean> {
   const box = (await open.boundingBox())!;
   const cy = box.y + box.height / 2;
   const cx = box.x + box.width / 2;
-  return open.evaluate((el, [x, y]) => [y - 23, y + 23].every((py) => el.contains(document.elementFromPoint(x, py))), [cx, cy]);
+  return open.evaluate(
+    (el, [x, y]) => [y - 23, y + 23].every((py) => el.contains(document.elementFromPoint(x, py))),
+    [cx, cy],
+  );
 }
 
 for (const locale of ['en-US', 'ar-EG']) {
@@ -199,7 +236,8 @@ for (const locale of ['en-US', 'ar-EG']) {
           const range = document.createRange();
           range.selectNodeContents(node);
           for (const r of range.getClientRects()) {
-            if (r.width > 0 && (r.left < 4 || r.right > innerWidth - 4)) out.push(`${text} ${Math.round(r.left)}–${Math.round(r.right)}`);
+            if (r.width > 0 && (r.left < 4 || r.right > innerWidth - 4))
+              out.push(`${text} ${Math.round(r.left)}–${Math.round(r.right)}`);
           }
         }
         return out;

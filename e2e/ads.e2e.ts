@@ -10,11 +10,13 @@ const DASHBOARD_ROUTE = '[data-route="/dashboard_1613493872_c51bb1308a"]';
 
 const audioPlayerCard = (page: Page) => page.locator('[data-component-kind="activityCard"]').first();
 const componentKinds = (page: Page) =>
-  page.locator('[data-testid="dashboard-grid"] [data-component-kind]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-component-kind')),
-  );
+  page
+    .locator('[data-testid="dashboard-grid"] [data-component-kind]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-component-kind')));
 
-test('the first tap on the player card shows the test interstitial; closing it opens the player and sends one signed report', async ({ page }) => {
+test('the first tap on the player card shows the test interstitial; closing it opens the player and sends one signed report', async ({
+  page,
+}) => {
   const standIn = await startStandIn();
   try {
     await openApp(page, {
@@ -39,7 +41,9 @@ test('the first tap on the player card shows the test interstitial; closing it o
     expect(Object.fromEntries(report.query)).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i' });
     const t = report.query.get('t')!;
     expect(t).toMatch(/^\d{13}$/);
-    const expected = createHmac('sha1', Buffer.from(SIGNATURE_KEY, 'utf8')).update(`${APP_KEY}:${t}:admob:i`).digest('base64url');
+    const expected = createHmac('sha1', Buffer.from(SIGNATURE_KEY, 'utf8'))
+      .update(`${APP_KEY}:${t}:admob:i`)
+      .digest('base64url');
     expect(report.query.get('_s')).toBe(expected);
     // a duplicate would arrive within this time
     await page.waitForTimeout(1000);
@@ -71,11 +75,20 @@ test('the native-ad card shows a test native ad', async ({ page }) => {
   expect(await componentKinds(page)).toHaveLength(9);
 });
 
-test('a native ad that fails to load takes its card off the dashboard; the other eight stay in order', async ({ page }) => {
+test('a native ad that fails to load takes its card off the dashboard; the other eight stay in order', async ({
+  page,
+}) => {
   await openApp(page, { hooks: { ads: { failNative: true } } });
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
   expect(await componentKinds(page)).toEqual([
-    'titleListGroup', 'activityCard', 'titleListGroup', 'linkCard', 'linkCard', 'linkCard', 'titleListGroup', 'linkCard',
+    'titleListGroup',
+    'activityCard',
+    'titleListGroup',
+    'linkCard',
+    'linkCard',
+    'linkCard',
+    'titleListGroup',
+    'linkCard',
   ]);
 });

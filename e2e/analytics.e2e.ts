@@ -5,9 +5,12 @@ import { startStandIn } from './support/standIn';
 const APP_KEY = '123e4567-e89b-12d3-a456-426614174000';
 const PLAYER_ROUTE = '[data-route="/audioplayer_1674948170_89c9bb0cdd"]';
 
-test('the first ping reaches the analytics host, and its answer {"isEnabled": false} switches interstitials off', async ({ page }) => {
+test('the first ping reaches the analytics host, and its answer {"isEnabled": false} switches interstitials off', async ({
+  page,
+}) => {
   const standIn = await startStandIn((req, res) => {
-    if (req.path === '/v3/ping/') res.writeHead(200, { 'content-type': 'application/json' }).end('{"isEnabled": false}');
+    if (req.path === '/v3/ping/')
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"isEnabled": false}');
   });
   try {
     const pinged = page.waitForResponse((r) => new URL(r.url()).pathname === '/v3/ping/');

@@ -7,10 +7,20 @@ const TRACK_2 = 'file_1680729456688.mp3';
 
 interface Handle {
   startTrack(i: number): Promise<void>;
-  media(): { currentTime: number; duration: number; paused: boolean; src: string; playbackRate: number; ended: boolean };
+  media(): {
+    currentTime: number;
+    duration: number;
+    paused: boolean;
+    src: string;
+    playbackRate: number;
+    ended: boolean;
+  };
   handler?: { setSpeed(v: number): Promise<void>; playbackState$: { value: { processingState: string } } };
 }
-type Win = Window & { __velora: { audio(): Promise<Handle> }; __ms: Record<string, (d: MediaSessionActionDetails) => void> };
+type Win = Window & {
+  __velora: { audio(): Promise<Handle> };
+  __ms: Record<string, (d: MediaSessionActionDetails) => void>;
+};
 
 async function start(page: Page, index: number): Promise<void> {
   await captureMediaSession(page);
@@ -33,13 +43,17 @@ test('the handler plays track 1 and the media notification shows it; stop clears
   await start(page, 0);
   const first = await media(page);
   expect(first.src).toContain(TRACK_1);
-  await expect.poll(async () => (await media(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(first.currentTime + 0.5);
-  await expect.poll(() => session(page)).toMatchObject({
-    title: 'Chapter of Light',
-    artist: 'Stand-in Reciter',
-    state: 'playing',
-    actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
-  });
+  await expect
+    .poll(async () => (await media(page)).currentTime, { timeout: 10_000 })
+    .toBeGreaterThan(first.currentTime + 0.5);
+  await expect
+    .poll(() => session(page))
+    .toMatchObject({
+      title: 'Chapter of Light',
+      artist: 'Stand-in Reciter',
+      state: 'playing',
+      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
+    });
 
   await press(page, 'stop');
   await expect.poll(() => session(page)).toMatchObject({ title: null, state: 'none', actions: [] });
@@ -54,7 +68,9 @@ test('next track and previous track from the media controls change the track', a
   await expect.poll(() => session(page)).toMatchObject({ title: 'Chapter of Light', state: 'playing' });
   await press(page, 'nexttrack');
   await expect.poll(async () => (await media(page)).src).toContain(TRACK_2);
-  await expect.poll(() => session(page)).toMatchObject({ title: 'Chapter of Light - rare recitation', state: 'playing' });
+  await expect
+    .poll(() => session(page))
+    .toMatchObject({ title: 'Chapter of Light - rare recitation', state: 'playing' });
   const t = (await media(page)).currentTime;
   await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(t + 0.3);
   await press(page, 'previoustrack');
@@ -73,10 +89,16 @@ test('at speed 2 a track plays in about half its length', async ({ page }) => {
   const started = Date.now();
   const startAt = (await media(page)).currentTime;
   await expect
-    .poll(async () => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).handler!.playbackState$.value.processingState), {
-      timeout: 20_000,
-      intervals: [100],
-    })
+    .poll(
+      async () =>
+        page.evaluate(
+          async () => (await (window as unknown as Win).__velora.audio()).handler!.playbackState$.value.processingState,
+        ),
+      {
+        timeout: 20_000,
+        intervals: [100],
+      },
+    )
     .toBe('completed');
   const wall = (Date.now() - started) / 1000;
   const expected = (duration - startAt) / 2;

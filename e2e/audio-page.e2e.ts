@@ -95,7 +95,9 @@ test('the main road: choose a track, control it, leave and come back', async ({ 
 
   // track 1 shows its embedded cover
   await expect(page.getByRole('img', { name: 'Cover' })).toBeVisible({ timeout: 5000 });
-  expect(await page.getByRole('img', { name: 'Cover' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await page.getByRole('img', { name: 'Cover' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
 
   // leave while playing, come back: the player shows the running track, the clock goes on
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -129,7 +131,9 @@ test('the media notification shows track 1 with the cover read from its tag', as
       return [...new Uint8Array(await (await fetch(src)).arrayBuffer())];
     });
   await expect.poll(artwork, { timeout: 5000 }).toEqual(expected);
-  const shown = await page.getByRole('img', { name: 'Cover' }).evaluate(async (img: HTMLImageElement) => [...new Uint8Array(await (await fetch(img.src)).arrayBuffer())]);
+  const shown = await page
+    .getByRole('img', { name: 'Cover' })
+    .evaluate(async (img: HTMLImageElement) => [...new Uint8Array(await (await fetch(img.src)).arrayBuffer())]);
   expect(shown).toEqual(expected);
 });
 
@@ -137,7 +141,9 @@ test('an empty track list shows its texts and a retry', async ({ page }) => {
   await openApp(page, { config: 'audioEmptyTracks', hooks: { ads: { failInterstitial: true } } });
   const alert = page.getByRole('alert');
   await expect(alert.getByText('No audio tracks found', { exact: true })).toBeVisible();
-  await expect(alert.getByText('No audio tracks have been added yet. Please, contact the developer.', { exact: true })).toBeVisible();
+  await expect(
+    alert.getByText('No audio tracks have been added yet. Please, contact the developer.', { exact: true }),
+  ).toBeVisible();
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(alert.getByText('No audio tracks found', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set as...' })).toHaveCount(0);
@@ -146,7 +152,9 @@ test('an empty track list shows its texts and a retry', async ({ page }) => {
 test('a track that cannot be loaded shows the player error once, and the page stays', async ({ page }) => {
   await openApp(page, { config: 'audioMissingTrack', hooks: { ads: { failInterstitial: true } } });
   await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
-  await expect(page.getByText('An error has occurred while trying to set Audios Source...', { exact: true })).toHaveCount(1, { timeout: 5000 });
+  await expect(
+    page.getByText('An error has occurred while trying to set Audios Source...', { exact: true }),
+  ).toHaveCount(1, { timeout: 5000 });
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   await expect(page.getByTestId('track-title')).toHaveText('Missing');
   // nothing sounds, and the face says so

@@ -17,7 +17,9 @@ interface Media {
   playbackRate: number;
   loop: boolean;
 }
-type Win = Window & { __velora: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> } };
+type Win = Window & {
+  __velora: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> };
+};
 
 const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
 const seekNearEnd = (page: Page, secondsLeft: number) =>
@@ -77,11 +79,17 @@ test('Loop lit before a stop still loops the track started afterwards', async ({
   await repeatsAtEnd(page);
 });
 
-test('a reopened player shows the speed and loop the sound has, and one Loop tap turns looping off', async ({ page }) => {
+test('a reopened player shows the speed and loop the sound has, and one Loop tap turns looping off', async ({
+  page,
+}) => {
   await rows(page).nth(0).click();
   await expect(pauseButton(page)).toBeVisible();
   await speedButton(page).click();
-  await page.getByRole('menu').getByRole('menuitem').filter({ hasText: /^1\.5x$/ }).click();
+  await page
+    .getByRole('menu')
+    .getByRole('menuitem')
+    .filter({ hasText: /^1\.5x$/ })
+    .click();
   await expect(speedButton(page)).toHaveText('1.5x');
   await loop(page).click();
   await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
@@ -99,8 +107,12 @@ test('a reopened player shows the speed and loop the sound has, and one Loop tap
   expect((await media(page)).loop).toBe(false);
 });
 
-test('a track whose file is missing: the player goes on from the first track, and Pause shows only while it sounds', async ({ page }) => {
-  await page.route(`**/${TRACK_2}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'missing' }));
+test('a track whose file is missing: the player goes on from the first track, and Pause shows only while it sounds', async ({
+  page,
+}) => {
+  await page.route(`**/${TRACK_2}`, (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'missing' }),
+  );
   await rows(page).nth(1).click();
   await expect(title(page)).toHaveText(TITLE_1);
   await expect.poll(async () => (await media(page)).src, { timeout: 5000 }).toContain(TRACK_1);

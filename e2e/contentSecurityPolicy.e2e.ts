@@ -24,7 +24,9 @@ function violationOf(page: Page, act: string, arg: string): Promise<string> {
   );
 }
 
-test('the page refuses scripts from other origins, eval and connections to hosts it does not name', async ({ page }) => {
+test('the page refuses scripts from other origins, eval and connections to hosts it does not name', async ({
+  page,
+}) => {
   const other = await startStandIn(() => undefined);
   try {
     await openApp(page);

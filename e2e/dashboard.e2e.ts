@@ -47,8 +47,15 @@ test('the dashboard shows its nine components from top to bottom in the configur
   const { grid, tiles: t } = await tiles(page);
   const w = grid.width;
   expect(t.map((x) => x.kind)).toEqual([
-    'titleListGroup', 'activityCard', 'nativeAdCard', 'titleListGroup', 'linkCard', 'linkCard', 'linkCard',
-    'titleListGroup', 'linkCard',
+    'titleListGroup',
+    'activityCard',
+    'nativeAdCard',
+    'titleListGroup',
+    'linkCard',
+    'linkCard',
+    'linkCard',
+    'titleListGroup',
+    'linkCard',
   ]);
   expect(t[0].text).toBe('Velora');
   expect(t[3].text).toBe('تطبيقات مفيدة على المتجر');
@@ -73,16 +80,18 @@ test('the Arabic titles are drawn in a real Arabic font', async ({ page }) => {
   await expect(dashboard.getByText('تطبيقات مفيدة على المتجر')).toBeVisible();
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((f) => f.status === 'loaded')
-      .map((f) => f.family.replace(/["']/g, ''));
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
   });
   expect(loaded).toContain('Noto Naskh Arabic');
-  const family = await dashboard.getByText('تطبيقات مفيدة على المتجر').evaluate((el) => getComputedStyle(el).fontFamily);
+  const family = await dashboard
+    .getByText('تطبيقات مفيدة على المتجر')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Noto Naskh Arabic');
 });
 
-test('tapping the audio player card opens the audio player page, after the interstitial when one shows', async ({ page }) => {
+test('tapping the audio player card opens the audio player page, after the interstitial when one shows', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.locator('[data-component-kind="activityCard"]').getByRole('button').click();
   const player = page.getByRole('region', { name: 'Audio player page' });
@@ -95,7 +104,10 @@ test('tapping the audio player card opens the audio player page, after the inter
   await expect(player).toBeVisible({ timeout: 15_000 });
 });
 
-test('tapping a link card opens a new page at exactly its address while the dashboard stays', async ({ page, context }) => {
+test('tapping a link card opens a new page at exactly its address while the dashboard stays', async ({
+  page,
+  context,
+}) => {
   await context.route(/^https:\/\/play\.google\.com\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>store' }),
   );
@@ -116,11 +128,16 @@ test('tapping a link card opens a new page at exactly its address while the dash
 });
 
 test('a link card whose link cannot be opened leaves the dashboard as it is and reports "Could not launch"', async ({
-  page, context,
+  page,
+  context,
 }) => {
   const sink = await startCrashSink();
   try {
-    await openApp(page, { config: 'dashboardUnlaunchableLink', settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+    await openApp(page, {
+      config: 'dashboardUnlaunchableLink',
+      settings: { sentryDsn: sink.dsn },
+      keepAllCrashEvents: true,
+    });
     await expect(page.locator('[data-component-kind]')).toHaveCount(9);
     const pages = context.pages().length;
     const appUrl = page.url();
@@ -164,7 +181,9 @@ test('with a header the grid starts below it, the header stays 56 high with the 
   expect((await header.boundingBox())!.height).toBe(56);
 
   const selectionHoldersCreated = () =>
-    page.evaluate(() => (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated());
+    page.evaluate(() =>
+      (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
+    );
   expect(await selectionHoldersCreated()).toBe(false);
   await field.fill('audio');
   await expect(page.getByTestId('search-results').getByRole('button', { name: 'Velora' })).toBeVisible();

@@ -4,7 +4,9 @@ import { openApp } from './support/app';
 const PLAYER = '/audioplayer_1674948170_89c9bb0cdd';
 
 const holdersCreated = (page: Page) =>
-  page.evaluate(() => (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated());
+  page.evaluate(() =>
+    (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
+  );
 
 async function expectNoSelector(page: Page) {
   await expect(page.getByText('Currency:')).toHaveCount(0);
@@ -12,7 +14,9 @@ async function expectNoSelector(page: Page) {
   await expect(page.getByRole('button', { name: 'Locale settings' })).toHaveCount(0);
 }
 
-test('the shipped app shows no language or currency selector and makes no selection during start-up and dashboard use', async ({ page }) => {
+test('the shipped app shows no language or currency selector and makes no selection during start-up and dashboard use', async ({
+  page,
+}) => {
   await openApp(page);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
@@ -21,8 +25,17 @@ test('the shipped app shows no language or currency selector and makes no select
 
   await dashboard.hover();
   await page.mouse.wheel(0, 1500);
-  await page.evaluate((p) => (window.__velora as unknown as { navigateToActivity(p: string): Promise<void> }).navigateToActivity(p), PLAYER).catch(() => undefined);
-  await page.locator('[data-test-ad="interstitial"]').getByRole('button', { name: 'Close ad' }).click({ timeout: 3000 }).catch(() => undefined);
+  await page
+    .evaluate(
+      (p) => (window.__velora as unknown as { navigateToActivity(p: string): Promise<void> }).navigateToActivity(p),
+      PLAYER,
+    )
+    .catch(() => undefined);
+  await page
+    .locator('[data-test-ad="interstitial"]')
+    .getByRole('button', { name: 'Close ad' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   await expectNoSelector(page);
   await page.goBack();

@@ -90,7 +90,9 @@ async function openPromotion(page: Page): Promise<Frame> {
 
 test('the real background timer ticks through its worker at its interval', async ({ page }) => {
   await start(page);
-  const { ticks, afterStop } = await page.evaluate(() => (window.__velora as unknown as Hooks).backgroundTimerTicks(100, 1500));
+  const { ticks, afterStop } = await page.evaluate(() =>
+    (window.__velora as unknown as Hooks).backgroundTimerTicks(100, 1500),
+  );
   // the worker takes a moment to start; after that one tick per interval, none at the start
   expect(ticks.length).toBeGreaterThanOrEqual(6);
   expect(ticks.length).toBeLessThanOrEqual(15);
@@ -98,7 +100,9 @@ test('the real background timer ticks through its worker at its interval', async
   expect(afterStop).toBe(0);
 });
 
-test('a refresh on the timer shows the banner over the player page, 100 px below the top of its body', async ({ page }) => {
+test('a refresh on the timer shows the banner over the player page, 100 px below the top of its body', async ({
+  page,
+}) => {
   await start(page, { config: 'engagement', hooks: { gamificationRefreshMs: 400 } });
   await expect.poll(() => hooks(page).state(), { timeout: 5000 }).toMatchObject({ loaded: true });
   await hooks(page).navigate(PLAYER);
@@ -131,10 +135,13 @@ test('the banner button opens the promoted page in a dialog, and the page closes
   await expect(dialog(page)).toHaveCount(0);
   await page.waitForTimeout(300);
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
-  expect(await page.evaluate(() => (window.__velora as unknown as { rootNavigator(): { routes: { name?: string }[] } }).rootNavigator().routes.map((r) => r.name))).toEqual([
-    DASHBOARD,
-    PLAYER,
-  ]);
+  expect(
+    await page.evaluate(() =>
+      (window.__velora as unknown as { rootNavigator(): { routes: { name?: string }[] } })
+        .rootNavigator()
+        .routes.map((r) => r.name),
+    ),
+  ).toEqual([DASHBOARD, PLAYER]);
 });
 
 test('a close call from the app window, another frame or another origin leaves the dialog open', async ({ page }) => {
@@ -165,7 +172,9 @@ test('a close call from the app window, another frame or another origin leaves t
 
   // back on the promoted page, the same call closes it
   await steer(page, promoUrl());
-  await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Promotion page' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Promotion page' }),
+  ).toBeVisible();
   await postClose(await frameAt(page, promoUrl()));
   await expect(dialog(page)).toHaveCount(0);
   // the frame goes with the dialog, once its closing has ended
@@ -173,7 +182,10 @@ test('a close call from the app window, another frame or another origin leaves t
 });
 
 test('a "javascript:" address opens nothing', async ({ page }) => {
-  await start(page, { config: 'engagement', hooks: { gamificationAnswer: { url: 'javascript:document.title="hit"' } } });
+  await start(page, {
+    config: 'engagement',
+    hooks: { gamificationAnswer: { url: 'javascript:document.title="hit"' } },
+  });
   await hooks(page).refresh();
   await hooks(page).navigate(PLAYER);
   await banner(page).getByRole('button', { name: 'Some button text' }).click();

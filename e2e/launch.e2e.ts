@@ -50,7 +50,9 @@ test('first launch: the licence agreement, then the notice, then nothing after a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('"DECLINE" and back on the licence agreement ask to close the app, keep the dialog and store nothing', async ({ page }) => {
+test('"DECLINE" and back on the licence agreement ask to close the app, keep the dialog and store nothing', async ({
+  page,
+}) => {
   const closeRequests = await recordCloseRequests(page);
   await openApp(page, { launchDialogs: true });
   const dialog = licence(page);
@@ -86,18 +88,25 @@ test('a stored flag of another type counts as not accepted', async ({ page }) =>
 });
 
 test('a body never runs its script or handlers, and its link opens through the launcher while the app stays', async ({
-  page, context,
+  page,
+  context,
 }) => {
   await context.route('https://policy.velora.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>policy</title>policy' }),
   );
-  await openApp(page, { launchDialogs: true, config: 'launchHostileNotice', storage: { licenseAgreementAccepted: 'true' } });
+  await openApp(page, {
+    launchDialogs: true,
+    config: 'launchHostileNotice',
+    storage: { licenseAgreementAccepted: 'true' },
+  });
   const dialog = notice(page);
   await expect(dialog).toContainText('Notice with markup.');
   await dialog.getByText('Tap here').click();
   await dialog.getByText('bad link').click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __launchBodyRan?: string }).__launchBodyRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __launchBodyRan?: string }).__launchBodyRan),
+  ).toBeUndefined();
   expect(await dialog.locator('script, img, [onclick], [onerror]').count()).toBe(0);
 
   const appUrl = page.url();

@@ -21,7 +21,9 @@ async function recordFirstFrame(page: Page) {
 
 const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame);
 
-test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({ page }) => {
+test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({
+  page,
+}) => {
   const sink = await startCrashSink();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -38,7 +40,9 @@ test('the start page arrives drawn, is taken over without a mismatch, and its ca
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     // hydrated, not drawn again: the grid the page arrived with is still the one shown
-    expect(await page.evaluate(() => (window as unknown as { __firstGrid: Element }).__firstGrid.isConnected)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __firstGrid: Element }).__firstGrid.isConnected)).toBe(
+      true,
+    );
     expect(errors).toEqual([]);
     expect(sink.events.map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
 

@@ -8,7 +8,12 @@ const INGEST_HOST = 'ingest.unreachable.test';
 const REMOTE_SETTINGS = {
   analyticsBaseUrl: `https://${ANALYTICS_HOST}`,
   sentryDsn: `https://0123456789abcdef0123456789abcdef@${INGEST_HOST}/42`,
-  firebase: { apiKey: 'AIzaSyA-unreachable-test-key-000000000', appId: '1:100200:web:0123456789abcdef', projectId: 'velora-unreachable', measurementId: 'G-UNREACHABLE' },
+  firebase: {
+    apiKey: 'AIzaSyA-unreachable-test-key-000000000',
+    appId: '1:100200:web:0123456789abcdef',
+    projectId: 'velora-unreachable',
+    measurementId: 'G-UNREACHABLE',
+  },
 };
 const FAILING_ADS = { failInterstitial: true, failBanner: true, failNative: true };
 
@@ -20,7 +25,10 @@ const FAULTS: [string, (route: Route) => Promise<void> | void][] = [
 ];
 
 /** Lets only the app's own files through; records the hosts of everything else. */
-async function cutOffRemotes(context: BrowserContext, fail: (route: Route) => Promise<void> | void): Promise<Set<string>> {
+async function cutOffRemotes(
+  context: BrowserContext,
+  fail: (route: Route) => Promise<void> | void,
+): Promise<Set<string>> {
   const appOrigin = new URL(baseUrl()).origin;
   const blocked = new Set<string>();
   await context.route(
@@ -92,7 +100,8 @@ function pictureFrame(bytes: Buffer): { sizeAt: number; dataFrom: number; dataTo
   const end = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
   while (at + 10 <= end) {
     const size = bytes.readUInt32BE(at + 4);
-    if (bytes.toString('latin1', at, at + 4) === 'APIC') return { sizeAt: at + 4, dataFrom: at + 10, dataTo: at + 10 + size };
+    if (bytes.toString('latin1', at, at + 4) === 'APIC')
+      return { sizeAt: at + 4, dataFrom: at + 10, dataTo: at + 10 + size };
     at += 10 + size;
   }
   throw new Error('no picture frame');
@@ -100,19 +109,28 @@ function pictureFrame(bytes: Buffer): { sizeAt: number; dataFrom: number; dataTo
 
 const DAMAGES: [string, (b: Buffer) => void][] = [
   ['a picture frame that declares 4 GB', (b) => b.writeUInt32BE(0xffffffff, pictureFrame(b).sizeAt)],
-  ['a tag that ends inside its picture frame', (b) => {
-    const { dataFrom } = pictureFrame(b);
-    const size = dataFrom + 20 - 10;
-    b.set([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f], 6);
-  }],
-  ['picture bytes that are no image', (b) => {
-    const { dataFrom, dataTo } = pictureFrame(b);
-    for (let i = dataFrom + 20; i < dataTo; i++) b[i] ^= 0x5a;
-  }],
+  [
+    'a tag that ends inside its picture frame',
+    (b) => {
+      const { dataFrom } = pictureFrame(b);
+      const size = dataFrom + 20 - 10;
+      b.set([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f], 6);
+    },
+  ],
+  [
+    'picture bytes that are no image',
+    (b) => {
+      const { dataFrom, dataTo } = pictureFrame(b);
+      for (let i = dataFrom + 20; i < dataTo; i++) b[i] ^= 0x5a;
+    },
+  ],
 ];
 
 for (const [name, damage] of DAMAGES) {
-  test(`a track with ${name} plays, and the cover ends without an error or an endless spinner`, async ({ page, context }) => {
+  test(`a track with ${name} plays, and the cover ends without an error or an endless spinner`, async ({
+    page,
+    context,
+  }) => {
     const bytes = readFileSync(TRACK);
     damage(bytes);
     let served = 0;
@@ -122,7 +140,12 @@ for (const [name, damage] of DAMAGES) {
     });
     const seen = watchForErrors(page);
     await openApp(page, { hooks: { ads: FAILING_ADS } });
-    await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+    await page
+      .getByRole('region', { name: 'Dashboard page' })
+      .locator('[data-component-kind="activityCard"]')
+      .getByRole('button')
+      .first()
+      .click();
     await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('elapsed-time')).not.toHaveText('00:00', { timeout: 10_000 });

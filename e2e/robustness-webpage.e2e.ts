@@ -8,7 +8,8 @@ const CLOSE_CALL = { bridge: 'webPageView', type: 'callHandler', handlerName: 'c
 
 type Hooks = { navigateToActivity(path: string): Promise<void>; refreshGamification(): Promise<void> };
 
-const html = (body: string) => (res: ServerResponse) => void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+const html = (body: string) => (res: ServerResponse) =>
+  void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
 
 // The promoted page (on another origin than the app) frames a page of its own origin.
 let promo: Awaited<ReturnType<typeof startStandIn>>;
@@ -67,9 +68,14 @@ test('a frame inside the promoted page cannot close it; the promoted page itself
   expect(seen).toEqual([]);
 });
 
-test('a promoted page of the app\'s own origin, framed without that origin, can close itself', async ({ page, context }) => {
+test("a promoted page of the app's own origin, framed without that origin, can close itself", async ({
+  page,
+  context,
+}) => {
   const url = new URL('own-promo.html', baseUrl()).href;
-  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Own page</h1>' }));
+  await context.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Own page</h1>' }),
+  );
   const seen = await showOverlay(page, { url });
   await banner(page).getByRole('button', { name: 'Some button text' }).click();
   await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Own page' })).toBeVisible();
@@ -83,7 +89,9 @@ test('a promoted page of the app\'s own origin, framed without that origin, can 
 test('a promoted https page on a host the app never connects to still shows', async ({ page, context }) => {
   // the page's policy refuses the app's own reachability probe to this host; the frame itself may load it
   const url = 'https://promotion.example/offer.html';
-  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Offer page</h1>' }));
+  await context.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Offer page</h1>' }),
+  );
   const seen = await showOverlay(page, { url });
   await banner(page).getByRole('button', { name: 'Some button text' }).click();
   const framed = page.frameLocator('iframe[title="Web page"]');
@@ -93,11 +101,15 @@ test('a promoted https page on a host the app never connects to still shows', as
   expect(seen).toEqual([]);
 });
 
-test('a promoted page on a host that does not answer shows the app\'s error page, where no script may run', async ({ page }) => {
+test("a promoted page on a host that does not answer shows the app's error page, where no script may run", async ({
+  page,
+}) => {
   const seen = await showOverlay(page, { url: 'http://127.0.0.1:9/promo.html' });
   await banner(page).getByRole('button', { name: 'Some button text' }).click();
   await expect(dialog(page)).toBeVisible();
-  await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Page not available' }),
+  ).toBeVisible();
   // the error page runs no script
   expect(await page.locator('iframe[title="Web page"]').getAttribute('sandbox')).toBe('');
   expect(seen).toEqual([]);
@@ -138,8 +150,11 @@ const MARKUP = '<img src=x onerror="document.title=\'hit\'"><b>bold</b>';
 
 test('markup in the banner texts shows as text and never runs', async ({ page }) => {
   const seen = await showOverlay(page, {
-    title: `T ${MARKUP}`, text: `B <script>document.title='hit'</script>`, buttonText: `<a href="javascript:1">go</a>`,
-    titleFonts: 'Roboto"; color: red; background: url(https://x/', textFonts: '</style><script>1</script>',
+    title: `T ${MARKUP}`,
+    text: `B <script>document.title='hit'</script>`,
+    buttonText: `<a href="javascript:1">go</a>`,
+    titleFonts: 'Roboto"; color: red; background: url(https://x/',
+    textFonts: '</style><script>1</script>',
   });
   const card = banner(page);
   await expect(card).toContainText(`T ${MARKUP}`);
@@ -151,9 +166,14 @@ test('markup in the banner texts shows as text and never runs', async ({ page })
   expect(seen).toEqual([]);
 });
 
-test('markup in the icon title shows as text, and an image address that is not http(s) shows no image', async ({ page }) => {
+test('markup in the icon title shows as text, and an image address that is not http(s) shows no image', async ({
+  page,
+}) => {
   const seen = await showOverlay(page, {
-    type: 'icon', title: MARKUP, location: 'right', iconColor: 'FFFFFF',
+    type: 'icon',
+    title: MARKUP,
+    location: 'right',
+    iconColor: 'FFFFFF',
     imageUrl: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="top.document.title=\'hit\'"/>',
   });
   const row = icon(page);

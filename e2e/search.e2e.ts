@@ -33,7 +33,9 @@ async function recordFade(page: Page) {
   });
   return async () => {
     const fade = await page.evaluate(() => (window as unknown as { __fade: Record<string, number[]> }).__fade);
-    await page.evaluate(() => ((window as unknown as { __fade: Record<string, number[]> }).__fade = { first: [], second: [] }));
+    await page.evaluate(
+      () => ((window as unknown as { __fade: Record<string, number[]> }).__fade = { first: [], second: [] }),
+    );
     return fade;
   };
 }

@@ -16,13 +16,15 @@ const lastOrientation = (page: Page) =>
     return r[r.length - 1];
   });
 
-test('opens on the dashboard; the service opens the player; back returns with all orientations again', async ({ page }) => {
+test('opens on the dashboard; the service opens the player; back returns with all orientations again', async ({
+  page,
+}) => {
   // no interstitial in the way of the navigation
   await openApp(page, { hooks: { ads: { failInterstitial: true } } });
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  expect(await page.evaluate(() => (window.__velora as unknown as Hooks).rootNavigator().routes.map((r) => r.name))).toEqual([
-    DASHBOARD,
-  ]);
+  expect(
+    await page.evaluate(() => (window.__velora as unknown as Hooks).rootNavigator().routes.map((r) => r.name)),
+  ).toEqual([DASHBOARD]);
   expect(await lastOrientation(page)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
 
   await page.evaluate((p) => (window.__velora as unknown as Hooks).navigateToActivity(p), PLAYER);

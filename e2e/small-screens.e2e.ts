@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { reach, reachAndTap } from './support/finger';
 
-type Win = Window & { __velora: { audio(): Promise<{ media(): { paused: boolean; playbackRate: number; src: string } }> } };
+type Win = Window & {
+  __velora: { audio(): Promise<{ media(): { paused: boolean; playbackRate: number; src: string } }> };
+};
 const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
 
 for (const viewport of [
@@ -16,7 +18,11 @@ for (const viewport of [
       test.setTimeout(90_000);
       await openApp(page, { hooks: { ads: { failInterstitial: true } } });
       const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-      await reachAndTap(page, dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first(), dashboard);
+      await reachAndTap(
+        page,
+        dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first(),
+        dashboard,
+      );
       const player = page.getByRole('region', { name: 'Audio player page' });
       await reachAndTap(page, page.getByRole('list', { name: 'Tracks' }).getByRole('button').first(), player);
       await expect(page.getByTestId('track-title')).toHaveText('Chapter of Light');
@@ -70,7 +76,12 @@ test.describe('on a 360×640 phone', () => {
       const pad = getComputedStyle(holder);
       const c = box(holder);
       return {
-        body: { left: box(el).left, right: box(el).right, scrollWidth: holder.scrollWidth, clientWidth: holder.clientWidth },
+        body: {
+          left: box(el).left,
+          right: box(el).right,
+          scrollWidth: holder.scrollWidth,
+          clientWidth: holder.clientWidth,
+        },
         content: { left: c.left + parseFloat(pad.paddingLeft), right: c.right - parseFloat(pad.paddingRight) },
       };
     });

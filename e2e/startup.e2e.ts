@@ -3,7 +3,9 @@ import { openApp } from './support/app';
 import { startCrashSink } from './support/crashSink';
 import { startStandIn } from './support/standIn';
 
-test('an error thrown from a timer after start-up reaches the crash reporter once, with release, tags and user', async ({ page }) => {
+test('an error thrown from a timer after start-up reaches the crash reporter once, with release, tags and user', async ({
+  page,
+}) => {
   const sink = await startCrashSink();
   try {
     await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
@@ -36,11 +38,16 @@ test('an error thrown from a timer after start-up reaches the crash reporter onc
 
 type Crumb = { category?: string; message?: string; data?: Record<string, unknown> };
 
-test('crash reports ask for no IP address and carry no console lines, taps or URL query strings, yet their release, tags and user', async ({ page }) => {
+test('crash reports ask for no IP address and carry no console lines, taps or URL query strings, yet their release, tags and user', async ({
+  page,
+}) => {
   const sink = await startCrashSink();
   const analytics = await startStandIn();
   try {
-    await openApp(page, { settings: { sentryDsn: sink.dsn, analyticsBaseUrl: analytics.origin }, keepAllCrashEvents: true });
+    await openApp(page, {
+      settings: { sentryDsn: sink.dsn, analyticsBaseUrl: analytics.origin },
+      keepAllCrashEvents: true,
+    });
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     // a request whose address holds the app key and a time
     await analytics.waitFor((r) => r.path === '/v3/ping/' && r.query.has('a'));
@@ -56,7 +63,12 @@ test('crash reports ask for no IP address and carry no console lines, taps or UR
     const event = sink.events[0];
     expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
     expect(event.user).toEqual({ id: '5850' });
-    expect(event.tags).toMatchObject({ builderVersion: '2.50.1', appId: 'com.velora.player', appVersion: '2.0.0', versionCode: '1035' });
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.50.1',
+      appId: 'com.velora.player',
+      appVersion: '2.0.0',
+      versionCode: '1035',
+    });
 
     const crumbs = (event.breadcrumbs ?? []) as Crumb[];
     expect(crumbs.map((c) => c.category)).not.toContain('console');
@@ -77,7 +89,9 @@ test('crash reports ask for no IP address and carry no console lines, taps or UR
   }
 });
 
-test('an error thrown before the crash reporter has loaded still reaches it, with release, tags and user', async ({ page }) => {
+test('an error thrown before the crash reporter has loaded still reaches it, with release, tags and user', async ({
+  page,
+}) => {
   const sink = await startCrashSink();
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -104,7 +118,12 @@ test('an error thrown before the crash reporter has loaded still reaches it, wit
     expect(event.exception?.values?.[0]?.value).toBe('thrown before the reporter loaded');
     expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
     expect(event.user?.id).toBe('5850');
-    expect(event.tags).toMatchObject({ builderVersion: '2.50.1', appId: 'com.velora.player', appVersion: '2.0.0', versionCode: '1035' });
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.50.1',
+      appId: 'com.velora.player',
+      appVersion: '2.0.0',
+      versionCode: '1035',
+    });
   } finally {
     release();
     await sink.close();

@@ -77,7 +77,8 @@ export function findCycles(graph) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const graph = new Map(listFiles(root).map((path) => [path, importsOf(path)]));
   const cycles = findCycles(graph);
-  for (const cycle of cycles) console.error(`import cycle: ${cycle.map((p) => relative(process.cwd(), p)).join(' <-> ')}`);
+  for (const cycle of cycles)
+    console.error(`import cycle: ${cycle.map((p) => relative(process.cwd(), p)).join(' <-> ')}`);
   if (cycles.length > 0) process.exit(1);
   console.log(`no import cycles among ${graph.size} files`);
 }

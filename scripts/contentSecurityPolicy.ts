@@ -38,7 +38,8 @@ function analyticsOrigin(baseUrl: string | undefined): string | undefined {
  */
 export function contentSecurityPolicy(env: Env): string {
   const testBuild = env.VITE_TEST_HOOKS === 'true';
-  const backend = testBuild || Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID);
+  const backend =
+    testBuild || Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID);
   const test = testBuild ? TEST_HOSTS : [];
   const connect = [
     originOf(env.VITE_SENTRY_DSN),

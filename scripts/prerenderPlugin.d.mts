@@ -10,5 +10,8 @@ export interface RenderedStartPage {
 
 export function takeEntryScripts(html: string): { html: string; entries: string[] };
 export function injectStartPage(shell: string, page: RenderedStartPage, startScriptUrl: string): string;
-export function inlineStylesheets(html: string, bundle: Record<string, { type: string; source?: string | Uint8Array }> | undefined): string;
+export function inlineStylesheets(
+  html: string,
+  bundle: Record<string, { type: string; source?: string | Uint8Array }> | undefined,
+): string;
 export function prerenderStartPage(): Plugin;

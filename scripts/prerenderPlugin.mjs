@@ -25,14 +25,16 @@ export function injectStartPage(shell, page, startScriptUrl) {
   if (!shell.includes(root) || !shell.includes('</head>') || !shell.includes('<title>')) {
     throw new Error('index.html has no empty #root, no <title> or no </head>');
   }
-  return shell
-    .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
-    .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
-    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
-    // after the page's meta tags (its content policy among them), before anything it draws
-    .replace('<title>', () => `<script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}\n    <title>`)
-    .replace('</head>', () => `${page.styleTags}</head>`)
-    .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`);
+  return (
+    shell
+      .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
+      .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
+      .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
+      // after the page's meta tags (its content policy among them), before anything it draws
+      .replace('<title>', () => `<script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}\n    <title>`)
+      .replace('</head>', () => `${page.styleTags}</head>`)
+      .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`)
+  );
 }
 
 /**
@@ -84,9 +86,17 @@ export function prerenderStartPage() {
             plugins: [react()],
             // a server build would turn a relative base into '/'; the markup must name assets as the client does
             define: { 'import.meta.env.BASE_URL': JSON.stringify(resolved.base) },
-            build: { ssr: ENTRY, outDir: out, emptyOutDir: true, target: 'node20', rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+            build: {
+              ssr: ENTRY,
+              outDir: out,
+              emptyOutDir: true,
+              target: 'node20',
+              rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
+            },
           });
-          const { prerenderStartPage: render, startScript } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
+          const { prerenderStartPage: render, startScript } = await import(
+            pathToFileURL(join(out, 'prerender.mjs')).href
+          );
           const text = startScript(entries);
           // named by its content, as the other assets are: it names this build's entry
           const file = `start-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;

@@ -12,7 +12,9 @@ export function firstScreenJs(dist) {
   // a classic script of the page counts, and so do the entries it asks for
   const classic = [...html.matchAll(/<script src="\.?\/?([^"/]+\.js)"/g)].map((m) => m[1]);
   for (const f of classic) {
-    refs.push(...[...readFileSync(join(dist, f), 'utf8').matchAll(/["']\.?\/?(assets\/[^"']+\.js)["']/g)].map((m) => m[1]));
+    refs.push(
+      ...[...readFileSync(join(dist, f), 'utf8').matchAll(/["']\.?\/?(assets\/[^"']+\.js)["']/g)].map((m) => m[1]),
+    );
   }
   const seen = new Set();
   const queue = [...refs];
@@ -28,7 +30,9 @@ export function firstScreenJs(dist) {
   }
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
   const files = [...classic, ...[...seen].sort()].map((file) => ({ file, gz: gz(file) }));
-  const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+  const all = readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`);
   const lazy = all.filter((f) => !seen.has(f)).map((file) => ({ file, gz: gz(file) }));
   return { files, total: files.reduce((s, f) => s + f.gz, 0), lazy };
 }
@@ -37,5 +41,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const { files, total, lazy } = firstScreenJs(process.argv[2] ?? 'dist');
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzipped in ${files.length} file(s)`);
   for (const f of files) console.log(`  ${f.file}  ${(f.gz / 1024).toFixed(1)} KB`);
-  console.log(`Loaded on demand: ${lazy.length} chunk(s), ${(lazy.reduce((s, f) => s + f.gz, 0) / 1024).toFixed(1)} KB gzipped`);
+  console.log(
+    `Loaded on demand: ${lazy.length} chunk(s), ${(lazy.reduce((s, f) => s + f.gz, 0) / 1024).toFixed(1)} KB gzipped`,
+  );
 }

@@ -63,7 +63,12 @@ export async function startStaticServer(root) {
         const key = `${file}:${info.mtimeMs}`;
         let gz = gzCache.get(key);
         if (!gz) gzCache.set(key, (gz = gzipSync(body)));
-        res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'content-length': gz.length, vary: 'accept-encoding' });
+        res.writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          'content-length': gz.length,
+          vary: 'accept-encoding',
+        });
         res.end(gz);
         return;
       }

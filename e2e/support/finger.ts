@@ -9,7 +9,12 @@ export async function reachAndTap(page: Page, target: Locator, scroller: Locator
   await page.touchscreen.tap(point.x, point.y);
 }
 
-export async function reach(page: Page, target: Locator, scroller: Locator, deltaY = 80): Promise<{ x: number; y: number }> {
+export async function reach(
+  page: Page,
+  target: Locator,
+  scroller: Locator,
+  deltaY = 80,
+): Promise<{ x: number; y: number }> {
   await expect(target).toBeAttached();
   for (let step = 0; step < 25; step++) {
     const point = await uncoveredMiddle(page, target);
@@ -33,11 +38,15 @@ async function uncoveredMiddle(page: Page, target: Locator): Promise<{ x: number
   if (!box) return undefined;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const inside = (from: number, size: number, limit: number) => (size <= limit ? from >= 0 && from + size <= limit : from + size / 2 >= 0 && from + size / 2 <= limit);
+  const inside = (from: number, size: number, limit: number) =>
+    size <= limit ? from >= 0 && from + size <= limit : from + size / 2 >= 0 && from + size / 2 <= limit;
   if (!inside(box.x, box.width, view.width) || !inside(box.y, box.height, view.height)) return undefined;
-  const topmost = await target.evaluate((el, [px, py]) => {
-    const hit = document.elementFromPoint(px, py);
-    return !!hit && (hit === el || el.contains(hit));
-  }, [x, y] as const);
+  const topmost = await target.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return !!hit && (hit === el || el.contains(hit));
+    },
+    [x, y] as const,
+  );
   return topmost ? { x, y } : undefined;
 }

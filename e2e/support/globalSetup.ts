@@ -10,10 +10,14 @@ import { startStaticServer } from '../../scripts/staticServer.mjs';
 export default async function globalSetup() {
   const dist = resolve(process.env.E2E_DIST ?? 'dist-e2e');
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(dist))) {
-    execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_TEST_HOOKS: 'true' },
-    });
+    execFileSync(
+      process.execPath,
+      [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, VITE_TEST_HOOKS: 'true' },
+      },
+    );
   }
   const server = await startStaticServer(dist);
   process.env.E2E_BASE_URL = server.url;

@@ -76,7 +76,11 @@ function findChromium() {
 
 function run(args, env, timeoutMs) {
   return new Promise((done) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     children.add(child);
     let out = '';
     child.stdout.on('data', (d) => (out += d));
@@ -106,7 +110,10 @@ const median = (xs) => {
 const ms = (x) => `${Math.round(x)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 const na = (reason) => ({ na: reason });
-const short = (e) => String(e?.message ?? e).split('\n')[0].slice(0, 120);
+const short = (e) =>
+  String(e?.message ?? e)
+    .split('\n')[0]
+    .slice(0, 120);
 /** Names the step that failed, so an n/a row says what is missing. */
 async function step(what, promise) {
   try {
@@ -141,17 +148,27 @@ async function withPage({ init, throttled = true, probes = [] }, fn) {
 
 let launchStorage = {};
 const appInit = (config) => ({ settings: OFFLINE_SETTINGS, config, storage: launchStorage });
-const region = (page, name) => page.getByRole('region', { name, exact: true }).or(page.locator(`[aria-label="${name}"]`)).first();
+const region = (page, name) =>
+  page
+    .getByRole('region', { name, exact: true })
+    .or(page.locator(`[aria-label="${name}"]`))
+    .first();
 
 /** The images a fully loaded page shows in its first viewport: what the timed runs wait for. */
 async function settledImages(url, init, text) {
-  return withPage({ init, throttled: false, probes: [[paintProbe, { expected: null, label: DASHBOARD }]] }, async (page) => {
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    await region(page, DASHBOARD).getByText(text, { exact: true }).first().waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
-    await page.waitForTimeout(1000);
-    return page.evaluate(() => window.__bench.visibleImages().urls);
-  });
+  return withPage(
+    { init, throttled: false, probes: [[paintProbe, { expected: null, label: DASHBOARD }]] },
+    async (page) => {
+      await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+      await region(page, DASHBOARD)
+        .getByText(text, { exact: true })
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 });
+      await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+      await page.waitForTimeout(1000);
+      return page.evaluate(() => window.__bench.visibleImages().urls);
+    },
+  );
 }
 
 async function paintTime(url, init, expected, text) {
@@ -168,9 +185,15 @@ async function paintMedians(targets) {
   for (const t of targets) expected.push(await settledImages(t.url, t.init, t.text));
   const times = targets.map(() => []);
   for (let r = 0; r < RUNS; r++) {
-    for (let i = 0; i < targets.length; i++) times[i].push(await paintTime(targets[i].url, targets[i].init, expected[i], targets[i].text));
+    for (let i = 0; i < targets.length; i++)
+      times[i].push(await paintTime(targets[i].url, targets[i].init, expected[i], targets[i].text));
   }
-  if (VERBOSE) targets.forEach((t, i) => log(`${t.url} ${t.init?.config ?? ''}: waits for ${expected[i].join(', ')}; runs ${times[i].map(Math.round).join(', ')} ms`));
+  if (VERBOSE)
+    targets.forEach((t, i) =>
+      log(
+        `${t.url} ${t.init?.config ?? ''}: waits for ${expected[i].join(', ')}; runs ${times[i].map(Math.round).join(', ')} ms`,
+      ),
+    );
   return times.map(median);
 }
 
@@ -219,14 +242,24 @@ async function appAttached(page) {
 async function openPlayer(page, info) {
   await step('the app did not take the start page over', appAttached(page));
   if (info.playerCardTitle?.trim()) {
-    await step('no player card to tap', region(page, DASHBOARD).getByRole('button', { name: info.playerCardTitle, exact: true }).first().tap({ timeout: 20_000 }));
+    await step(
+      'no player card to tap',
+      region(page, DASHBOARD)
+        .getByRole('button', { name: info.playerCardTitle, exact: true })
+        .first()
+        .tap({ timeout: 20_000 }),
+    );
   } else {
     if (!info.playerPath) throw new Error('no player configured');
     await page.evaluate((path) => window.__velora.navigateToActivity(path), info.playerPath);
   }
   // the interstitial pacing may put a test ad in front of the page first: close it as a user would
   const player = region(page, PLAYER);
-  const closeAd = page.getByRole('dialog').getByRole('button', { name: /close/i }).or(page.getByRole('button', { name: /close ad/i })).first();
+  const closeAd = page
+    .getByRole('dialog')
+    .getByRole('button', { name: /close/i })
+    .or(page.getByRole('button', { name: /close ad/i }))
+    .first();
   const deadline = Date.now() + 30_000;
   while (!(await player.isVisible())) {
     if (Date.now() > deadline) throw new Error('the player page did not open');
@@ -262,20 +295,35 @@ async function soundRow(testOk, info) {
           await page.waitForTimeout(1000);
           await page.evaluate(() => window.__bench.resetSound());
           await row.tap();
-          const h = await step('no playing event after the tap', page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 }));
+          const h = await step(
+            'no playing event after the tap',
+            page.waitForFunction(
+              () => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt,
+              null,
+              { polling: 100, timeout: 30_000 },
+            ),
+          );
           return h.jsonValue();
         }),
       );
-      for (const [file, times] of [['audio.html', bare], ['audio-unloaded.html', unloaded]]) times.push(
-        await withPage({ probes: [[soundProbe]] }, async (page) => {
-          await page.goto(`${baseUrl}baseline/${file}`, { timeout: 60_000 });
-          await page.waitForTimeout(1000);
-          await page.evaluate(() => window.__bench.resetSound());
-          await page.getByRole('button', { name: 'Play' }).tap();
-          const h = await page.waitForFunction(() => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt, null, { polling: 100, timeout: 30_000 });
-          return h.jsonValue();
-        }),
-      );
+      for (const [file, times] of [
+        ['audio.html', bare],
+        ['audio-unloaded.html', unloaded],
+      ])
+        times.push(
+          await withPage({ probes: [[soundProbe]] }, async (page) => {
+            await page.goto(`${baseUrl}baseline/${file}`, { timeout: 60_000 });
+            await page.waitForTimeout(1000);
+            await page.evaluate(() => window.__bench.resetSound());
+            await page.getByRole('button', { name: 'Play' }).tap();
+            const h = await page.waitForFunction(
+              () => window.__bench.playingAt != null && window.__bench.playingAt - window.__bench.tapAt,
+              null,
+              { polling: 100, timeout: 30_000 },
+            );
+            return h.jsonValue();
+          }),
+        );
     }
     return { app: median(app), base: median(bare), unloaded: median(unloaded) };
   } catch (e) {
@@ -299,7 +347,10 @@ async function leakRow(testOk, info) {
         await openPlayer(page, info);
         await trackRow(page, info);
         await page.evaluate(() => history.back());
-        await step('back did not close the player page', region(page, PLAYER).waitFor({ state: 'detached', timeout: 30_000 }));
+        await step(
+          'back did not close the player page',
+          region(page, PLAYER).waitFor({ state: 'detached', timeout: 30_000 }),
+        );
         await region(page, DASHBOARD).waitFor({ timeout: 30_000 });
       };
       const nodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
@@ -321,13 +372,23 @@ async function searchTimes(probe) {
   return withPage({ init: appInit('scale'), probes: [[searchProbe]] }, async (page) => {
     await page.goto(`${baseUrl}test/`, { timeout: 60_000 });
     await region(page, DASHBOARD).waitFor({ timeout: 60_000 });
-    await step('no Search action', page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 }));
+    await step(
+      'no Search action',
+      page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 }),
+    );
     const field = page.getByRole('textbox').first();
     await step('no search field', field.waitFor({ timeout: 20_000 }));
     const query = async (text, title) => {
       await page.evaluate((t) => window.__bench.startSearch(t), title);
       await field.fill(text);
-      const h = await step(`no result "${title}"`, page.waitForFunction(() => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt, null, { polling: 100, timeout: 30_000 }));
+      const h = await step(
+        `no result "${title}"`,
+        page.waitForFunction(
+          () => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt,
+          null,
+          { polling: 100, timeout: 30_000 },
+        ),
+      );
       return h.jsonValue();
     };
     const first = await query(probe.warmQuery, probe.warmTitle);
@@ -371,7 +432,9 @@ function table(r, info) {
   const plain = (x, f) => (x.na ? 'n/a' : f(x));
   const { size, paint } = r.first;
   info ??= { tiles: 0 };
-  const sizeText = size.na ? `JS n/a (${size.na})` : `JS ${size.kb.toFixed(1)} KB gz (budget ${BUDGET_KB} KB: ${size.kb <= BUDGET_KB ? 'met' : 'over'})`;
+  const sizeText = size.na
+    ? `JS n/a (${size.na})`
+    : `JS ${size.kb.toFixed(1)} KB gz (budget ${BUDGET_KB} KB: ${size.kb <= BUDGET_KB ? 'met' : 'over'})`;
   rows.push([
     'First screen',
     `${sizeText}; grid painted ${cell(paint, (p) => ms(p.app))}`,
@@ -400,8 +463,13 @@ function table(r, info) {
   ]);
   const s = r.scale;
   const n = (x) => x.toLocaleString('en-US');
-  const counts = s.counts ? `${n(s.counts.activities)} activities, ${n(s.counts.components)} components` : 'scale configuration';
-  const searchText = cell(s.search, (q) => `one search query ${ms(q.next)} (first query, matcher loaded on demand: ${ms(q.first)})`);
+  const counts = s.counts
+    ? `${n(s.counts.activities)} activities, ${n(s.counts.components)} components`
+    : 'scale configuration';
+  const searchText = cell(
+    s.search,
+    (q) => `one search query ${ms(q.next)} (first query, matcher loaded on demand: ${ms(q.first)})`,
+  );
   rows.push([
     'Scale',
     `${counts}: grid painted ${cell(s.paint, (p) => ms(p.app))}; ${searchText}`,
@@ -444,7 +512,8 @@ function report() {
   console.log(table(run_, run_.info));
   if (run_.weight) {
     console.log('\nFirst screen by source (share of the gzipped total):');
-    for (const w of run_.weight.slice(0, 8)) console.log(`  ${w.owner.padEnd(28)} ${(w.gz / 1024).toFixed(1).padStart(6)} KB  ${(w.share * 100).toFixed(0)}%`);
+    for (const w of run_.weight.slice(0, 8))
+      console.log(`  ${w.owner.padEnd(28)} ${(w.gz / 1024).toFixed(1).padStart(6)} KB  ${(w.share * 100).toFixed(0)}%`);
   }
 }
 
@@ -454,7 +523,10 @@ async function main() {
     build('app', ['--sourcemap', 'hidden'], { VITE_TEST_HOOKS: '' }),
     build('test', ['--mode', 'e2e'], { VITE_TEST_HOOKS: 'true' }),
   ]);
-  const info = (run_.info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), { shippedBase: '../app/', testBase: '../test/' }));
+  const info = (run_.info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), {
+    shippedBase: '../app/',
+    testBase: '../test/',
+  }));
   const server = await startStaticServer(OUT);
   cleanups.push(() => server.close());
   baseUrl = server.url;

@@ -29,7 +29,13 @@ async function seedStorage(port, originPage, storage) {
 }
 
 async function audit(port, url) {
-  const r = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+  const r = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
   const { lhr } = r;
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
   return {
@@ -50,7 +56,11 @@ export async function lighthouseMedians({ chromePath, flags, targets, storage, o
         results[i].push(await audit(chrome.port, targets[i]));
       }
     }
-    return results.map((rs) => ({ score: median(rs.map((x) => x.score)), fcp: median(rs.map((x) => x.fcp)), lcp: median(rs.map((x) => x.lcp)) }));
+    return results.map((rs) => ({
+      score: median(rs.map((x) => x.score)),
+      fcp: median(rs.map((x) => x.fcp)),
+      lcp: median(rs.map((x) => x.lcp)),
+    }));
   } finally {
     await chrome.kill();
   }

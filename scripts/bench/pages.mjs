@@ -29,7 +29,10 @@ function textStyle(s) {
 }
 function shape(s) {
   if (!s) return '';
-  const line = s.side && s.side.style === 'solid' && s.side.width > 0 ? `;border:${s.side.width}px solid ${color(s.side.color)}` : '';
+  const line =
+    s.side && s.side.style === 'solid' && s.side.width > 0
+      ? `;border:${s.side.width}px solid ${color(s.side.color)}`
+      : '';
   return `border-radius:${s.borderRadius}px${line}`;
 }
 
@@ -66,7 +69,9 @@ function tileHtml(c, assetBase) {
 
 /** The dashboard's tiles as a page without script, labelled as the app's dashboard is. */
 export function staticDashboardHtml(dashboard, components, assetBase) {
-  const bg = dashboard.backgroundImage ? `background:url('${esc(assetBase + dashboard.backgroundImage.assetPath)}') center/cover no-repeat;` : '';
+  const bg = dashboard.backgroundImage
+    ? `background:url('${esc(assetBase + dashboard.backgroundImage.assetPath)}') center/cover no-repeat;`
+    : '';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Dashboard baseline</title>
@@ -105,8 +110,14 @@ export async function writeBaselinePages(root, outDir, { shippedBase, testBase }
   mkdirSync(outDir, { recursive: true });
   const player = config.activities.find((d) => d.config.trackList)?.config;
   const track = player?.trackList.tracks[0];
-  const info = { tiles: components.length, dashboardPath: config.startRoute, playerPath: player?.path, trackTitle: track?.metadata.title };
-  if (dashboard && components.length) writeFileSync(join(outDir, 'tiles.html'), staticDashboardHtml(dashboard, components, shippedBase));
+  const info = {
+    tiles: components.length,
+    dashboardPath: config.startRoute,
+    playerPath: player?.path,
+    trackTitle: track?.metadata.title,
+  };
+  if (dashboard && components.length)
+    writeFileSync(join(outDir, 'tiles.html'), staticDashboardHtml(dashboard, components, shippedBase));
   if (track) {
     writeFileSync(join(outDir, 'audio.html'), bareAudioHtml(testBase + track.path));
     // the same element told not to fetch before the tap: the cost of the download alone
@@ -119,6 +130,7 @@ export async function writeBaselinePages(root, outDir, { shippedBase, testBase }
   // a returning user: the launch dialogs were answered before
   const launch = await loadModule(root, 'src/config/launchTexts.ts');
   info.storage = {};
-  for (const Text of [launch.NoticeText, launch.LicenseAgreementText]) if (Text) info.storage[new Text().preferenceKey] = 'true';
+  for (const Text of [launch.NoticeText, launch.LicenseAgreementText])
+    if (Text) info.storage[new Text().preferenceKey] = 'true';
   return info;
 }

@@ -14,7 +14,10 @@ describe('the static dashboard page', () => {
     const span = doc.querySelector('span');
     expect(span.textContent).toBe('Velora');
     expect([span.style.fontFamily, span.style.fontSize, span.style.fontWeight, span.style.color]).toEqual([
-      '"Lato", sans-serif', '25px', '700', 'rgb(245, 243, 243)',
+      '"Lato", sans-serif',
+      '25px',
+      '700',
+      'rgb(245, 243, 243)',
     ]);
   });
 });

@@ -49,7 +49,11 @@ export async function firstScreenWeight(dist, files) {
       fileBytes += n;
     };
     consumer.eachMapping((m) => {
-      if (prev) charge(prev, prev.generatedLine === m.generatedLine ? m.generatedColumn : (code[prev.generatedLine - 1] ?? '').length);
+      if (prev)
+        charge(
+          prev,
+          prev.generatedLine === m.generatedLine ? m.generatedColumn : (code[prev.generatedLine - 1] ?? '').length,
+        );
       prev = { generatedLine: m.generatedLine, generatedColumn: m.generatedColumn, source: m.source };
     });
     if (prev) charge(prev, (code[prev.generatedLine - 1] ?? '').length);

@@ -32,10 +32,11 @@ describe('pickBannerAdSlot', () => {
   it('picks each unit equally often over all draws', () => {
     const r = registryWith('b1', 'b2', 'b3');
     const picks: string[] = [];
-    for (const a of [0, 1 / 3, 2 / 3]) for (const b of [0, 0.5]) {
-      const draws = [a, b];
-      picks.push(pickBannerAdSlot(r, page, () => draws.shift()!)!.adUnitId);
-    }
+    for (const a of [0, 1 / 3, 2 / 3])
+      for (const b of [0, 0.5]) {
+        const draws = [a, b];
+        picks.push(pickBannerAdSlot(r, page, () => draws.shift()!)!.adUnitId);
+      }
     expect(picks.sort()).toEqual(['b1', 'b1', 'b2', 'b2', 'b3', 'b3']);
   });
 });
@@ -44,11 +45,12 @@ describe('shuffleInPlace', () => {
   it('gives every order of three equally often over all draws', () => {
     const counts = new Map<string, number>();
     const steps = [0, 1 / 3, 2 / 3];
-    for (const a of steps) for (const b of [0, 0.5]) {
-      const draws = [a, b];
-      const order = shuffleInPlace([1, 2, 3], () => draws.shift()!).join('');
-      counts.set(order, (counts.get(order) ?? 0) + 1);
-    }
+    for (const a of steps)
+      for (const b of [0, 0.5]) {
+        const draws = [a, b];
+        const order = shuffleInPlace([1, 2, 3], () => draws.shift()!).join('');
+        counts.set(order, (counts.get(order) ?? 0) + 1);
+      }
     expect(counts.size).toBe(6);
   });
 });
@@ -83,7 +85,9 @@ describe('BannerSlotView', () => {
 
   it('keeps the frame but no banner on a page that lists other networks', () => {
     const ads = fakeAdsSdk();
-    render(<BannerSlotView activity={page.copyWith({ bannerAdProviders: [] })} registry={registryWith('b1')} ads={ads} />);
+    render(
+      <BannerSlotView activity={page.copyWith({ bannerAdProviders: [] })} registry={registryWith('b1')} ads={ads} />,
+    );
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(ads.banners).toHaveLength(0);

@@ -4,7 +4,13 @@ import { useClientOnce, useClientReady } from '../views/clientOnly';
 import type { ActivityConfig } from '../config/activities';
 import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type BannerAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
-import { getBannerAdRegistry, pickBannerAdSlot, showsBanner, type BannerAdRegistry, type BannerAdSlot } from './bannerAds';
+import {
+  getBannerAdRegistry,
+  pickBannerAdSlot,
+  showsBanner,
+  type BannerAdRegistry,
+  type BannerAdSlot,
+} from './bannerAds';
 import { describeResponse } from './interstitialAdController';
 
 export const BANNER_WIDTH = 320;
@@ -95,7 +101,13 @@ export function BannerAdSlotView({ slot, ads }: { slot: BannerAdSlot; ads: AdsSd
   return (
     <div
       data-testid="banner-ad"
-      style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {isLoaded && banner ? banner.render() : null}
     </div>

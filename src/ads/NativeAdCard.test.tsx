@@ -106,9 +106,18 @@ describe('NativeAdCard', () => {
 
 describe('native ad style map', () => {
   it('lists the text styles in order with the theme colours as ARGB texts', () => {
-    const map = buildNativeAdStyleMap({ text: 0xff212121, callToAction: 0xffffffff, callToActionBackground: 0x0015473a });
+    const map = buildNativeAdStyleMap({
+      text: 0xff212121,
+      callToAction: 0xffffffff,
+      callToActionBackground: 0x0015473a,
+    });
     expect(Object.keys(map)).toEqual([
-      'headlineTextStyle', 'advertiserTextStyle', 'bodyTextStyle', 'storeTextStyle', 'priceTextStyle', 'callToActionStyle',
+      'headlineTextStyle',
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'storeTextStyle',
+      'priceTextStyle',
+      'callToActionStyle',
     ]);
     expect(Object.values(map).map((e) => e.fontSize)).toEqual([16, 14, 12, 12, 12, 13]);
     expect(map.headlineTextStyle.color).toBe('#ff212121');

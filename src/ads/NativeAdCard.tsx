@@ -12,7 +12,12 @@ import { marginInsets } from '../pages/dashboard/styles';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
 import { getAdsSdk } from '../platform/ads';
 import {
-  ADMOB_NATIVE, buildNativeAdStyleMap, getNativeAdRegistry, nativeAdColours, pickNativeAdSlot, type NativeAdRegistry,
+  ADMOB_NATIVE,
+  buildNativeAdStyleMap,
+  getNativeAdRegistry,
+  nativeAdColours,
+  pickNativeAdSlot,
+  type NativeAdRegistry,
   type NativeAdSlot,
 } from './nativeAds';
 import { NativeAdEnvironmentContext, type NativeAdEnvironment } from './NativeAdView';
@@ -35,7 +40,9 @@ export function NativeAdCard({
   const theme = component.dashboard.pageTheme ?? config?.themeData;
   const colours = nativeAdColours(theme);
   // the ad layer is set up at run time: a prerendered card keeps its place empty until the app runs
-  const slot = useClientOnce(() => pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)));
+  const slot = useClientOnce(() =>
+    pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)),
+  );
   const env = useMemo<NativeAdEnvironment>(
     () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap(colours) }),
     [colours.text, colours.callToAction, colours.callToActionBackground],
@@ -49,7 +56,8 @@ export function NativeAdCard({
       style={{
         backgroundColor: argb(component.colour),
         borderRadius: component.shape.borderRadius,
-        border: side && side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColour(side.color)}` : 'none',
+        border:
+          side && side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColour(side.color)}` : 'none',
         boxSizing: 'border-box',
         ...marginInsets(m),
         overflow: 'hidden',
@@ -111,7 +119,9 @@ export function NativeAdSlotView({ slot, textColour }: { slot: NativeAdSlot; tex
       {view}
       {!isLoaded && hasFailed ? <AdFailedPlaceholder colour={textColour} /> : null}
       {!isLoaded && !hasFailed ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress aria-label="Loading ad" />
         </div>
       ) : null}

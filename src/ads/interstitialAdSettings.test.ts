@@ -8,10 +8,16 @@ import { InterstitialAdController, LOAD_BACK_OFF_MS, LOAD_TIMEOUT_MS } from './i
 const T0 = 1_700_000_000_000;
 const target = audioPlayerConfig();
 
-function allowed(p: Partial<{ adsEnabled: boolean | undefined; admob: boolean; endpointEnabled: boolean }> = {}): AdsPermission {
+function allowed(
+  p: Partial<{ adsEnabled: boolean | undefined; admob: boolean; endpointEnabled: boolean }> = {},
+): AdsPermission {
   const networkEnabled = new Map<string, boolean>();
   if (p.admob !== undefined) networkEnabled.set('admob', p.admob);
-  return { adsEnabled: 'adsEnabled' in p ? p.adsEnabled : true, networkEnabled, endpoint: { enabled: p.endpointEnabled ?? true } };
+  return {
+    adsEnabled: 'adsEnabled' in p ? p.adsEnabled : true,
+    networkEnabled,
+    endpoint: { enabled: p.endpointEnabled ?? true },
+  };
 }
 
 function setUp(count = 1, permission: AdsPermission = allowed()) {

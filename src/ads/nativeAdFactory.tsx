@@ -16,7 +16,13 @@ function textStyle(entry: unknown): CSSProperties {
 }
 
 /** Lays out a native ad's texts, styled by the style map the request carried. */
-export function NativeAdLayout({ ad, options }: { ad: NativeAd; options: Readonly<Record<string, unknown>> }): ReactNode {
+export function NativeAdLayout({
+  ad,
+  options,
+}: {
+  ad: NativeAd;
+  options: Readonly<Record<string, unknown>>;
+}): ReactNode {
   const a = ad.assets;
   if (!a) return null;
   return (
@@ -25,7 +31,17 @@ export function NativeAdLayout({ ad, options }: { ad: NativeAd; options: Readonl
       style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 12, width: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 10, fontWeight: 700, padding: '0 4px', border: '1px solid currentColor', borderRadius: 3, ...textStyle(options.advertiserTextStyle), backgroundColor: undefined }}>
+        <span
+          style={{
+            fontSize: 10,
+            fontWeight: 700,
+            padding: '0 4px',
+            border: '1px solid currentColor',
+            borderRadius: 3,
+            ...textStyle(options.advertiserTextStyle),
+            backgroundColor: undefined,
+          }}
+        >
           Ad
         </span>
         <span style={textStyle(options.advertiserTextStyle)}>{a.advertiser}</span>
@@ -39,8 +55,15 @@ export function NativeAdLayout({ ad, options }: { ad: NativeAd; options: Readonl
           type="button"
           className={TAP_TARGET_CLASS}
           style={{
-            marginInlineStart: 'auto', padding: '4px 12px', border: 0, borderRadius: 4, font: 'inherit',
-            color: 'inherit', background: 'transparent', cursor: 'pointer', ...textStyle(options.callToActionStyle),
+            marginInlineStart: 'auto',
+            padding: '4px 12px',
+            border: 0,
+            borderRadius: 4,
+            font: 'inherit',
+            color: 'inherit',
+            background: 'transparent',
+            cursor: 'pointer',
+            ...textStyle(options.callToActionStyle),
           }}
         >
           {a.callToAction}

@@ -73,7 +73,11 @@ export interface NativeAdColours {
   callToActionBackground: number;
 }
 
-const FALLBACK_COLOURS: NativeAdColours = { text: 0xff000000, callToAction: 0xffffffff, callToActionBackground: 0xff2196f3 };
+const FALLBACK_COLOURS: NativeAdColours = {
+  text: 0xff000000,
+  callToAction: 0xffffffff,
+  callToActionBackground: 0xff2196f3,
+};
 
 export function nativeAdColours(theme: AppThemeData | undefined): NativeAdColours {
   const scheme = theme?.colorScheme;

@@ -8,7 +8,11 @@ import { BuilderAnalyticsService } from './builderAnalyticsService';
 
 setDebugLogSink(silentLogSink);
 
-const endpoint = new AnalyticsEndpointConfig('https://analytics.example.test', '123e4567-e89b-12d3-a456-426614174000', 'a1b2c3d4');
+const endpoint = new AnalyticsEndpointConfig(
+  'https://analytics.example.test',
+  '123e4567-e89b-12d3-a456-426614174000',
+  'a1b2c3d4',
+);
 const CALL_BOUND_MS = 1000;
 const RUNS = { numRuns: 150 };
 const PREVIOUS_DELAY = 4321;
@@ -20,7 +24,10 @@ async function pingWith(answer: () => Promise<Response>, previousEnabled: boolea
   const settings = new InterstitialAdSettings();
   settings.setInterstitialDelay(PREVIOUS_DELAY);
   const fetchFn = (() => answer()) as unknown as typeof fetch;
-  const service = new BuilderAnalyticsService(settings, endpoint, { fetch: fetchFn, lifecycle: fakeAppLifecycle('resumed') });
+  const service = new BuilderAnalyticsService(settings, endpoint, {
+    fetch: fetchFn,
+    lifecycle: fakeAppLifecycle('resumed'),
+  });
   service.adsEnabled = previousEnabled;
   const splash: number[] = [];
   service.splashDelayStream.subscribe((v) => splash.push(v));
@@ -28,7 +35,12 @@ async function pingWith(answer: () => Promise<Response>, previousEnabled: boolea
   const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), CALL_BOUND_MS)));
   try {
     expect(await Promise.race([service.pingAdSettings().then(() => 'done'), late])).toBe('done');
-    return { adsEnabled: service.adsEnabled, delay: settings.interstitialDelay, splash, timerArmed: service.pingTimer !== undefined };
+    return {
+      adsEnabled: service.adsEnabled,
+      delay: settings.interstitialDelay,
+      splash,
+      timerArmed: service.pingTimer !== undefined,
+    };
   } finally {
     clearTimeout(timer);
     clearTimeout(service.pingTimer);
@@ -36,7 +48,8 @@ async function pingWith(answer: () => Promise<Response>, previousEnabled: boolea
 }
 
 const body = (text: string) => () => Promise.resolve(new Response(text));
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What any answer may do: each value stays its old one or takes the answer's, always of its own kind. */
 function expectSound(outcome: Outcome, previousEnabled: boolean, answer: unknown) {
@@ -53,7 +66,8 @@ function expectSound(outcome: Outcome, previousEnabled: boolean, answer: unknown
     expect(v).toBeLessThanOrEqual(a.splashDelayMax as number);
   }
   const unchanged = !isPlainObject(answer) || (a.isEnabled != null && typeof a.isEnabled !== 'boolean');
-  if (unchanged) expect(outcome).toEqual({ adsEnabled: previousEnabled, delay: PREVIOUS_DELAY, splash: [], timerArmed: true });
+  if (unchanged)
+    expect(outcome).toEqual({ adsEnabled: previousEnabled, delay: PREVIOUS_DELAY, splash: [], timerArmed: true });
 }
 
 // Values of every JSON kind, with the edges of the integer checks among them.
@@ -64,7 +78,13 @@ const anyValue = fc.oneof(
   fc.constantFrom(null, 0, -1, 1.5, 2 ** 53, -(2 ** 53), 1e300, 2 ** 32, '3', 'true', [], {}),
 );
 const answerLike = fc.record(
-  { isEnabled: anyValue, interstitialDelay: anyValue, splashDelayMin: anyValue, splashDelayMax: anyValue, other: anyValue },
+  {
+    isEnabled: anyValue,
+    interstitialDelay: anyValue,
+    splashDelayMin: anyValue,
+    splashDelayMax: anyValue,
+    other: anyValue,
+  },
   { requiredKeys: [] },
 );
 
@@ -88,7 +108,11 @@ describe('the ad-settings ping under any answer', () => {
   it('arbitrary JSON, shaped like the answer or not, keeps the settings sound', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(answerLike, fc.jsonValue({ maxDepth: 3 })), fc.boolean(), async (answer, previous) => {
-        expectSound(await pingWith(body(JSON.stringify(answer)), previous), previous, JSON.parse(JSON.stringify(answer)));
+        expectSound(
+          await pingWith(body(JSON.stringify(answer)), previous),
+          previous,
+          JSON.parse(JSON.stringify(answer)),
+        );
       }),
       RUNS,
     );
@@ -102,8 +126,10 @@ describe('the ad-settings ping under any answer', () => {
         splash: fc.option(fc.tuple(fc.integer({ min: 0, max: 60 }), fc.nat(60))),
       })
       .map(({ isEnabled, interstitialDelay, splash }) => ({
-        isEnabled, interstitialDelay,
-        splashDelayMin: splash && splash[0], splashDelayMax: splash && splash[0] + splash[1],
+        isEnabled,
+        interstitialDelay,
+        splashDelayMin: splash && splash[0],
+        splashDelayMax: splash && splash[0] + splash[1],
       }));
     await fc.assert(
       fc.asyncProperty(good, fc.boolean(), async (answer, previous) => {

@@ -4,8 +4,13 @@ import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { recordDebugLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { InterstitialAdSettings } from '../ads/interstitialAdSettings';
 import {
-  BuilderAnalyticsService, PING_BODY_LIMIT, PING_INTERVAL_MS, PING_TIMEOUT_MS, buildHttpsUri,
-  createBuilderAnalyticsService, endpointOrigin,
+  BuilderAnalyticsService,
+  PING_BODY_LIMIT,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+  buildHttpsUri,
+  createBuilderAnalyticsService,
+  endpointOrigin,
 } from './builderAnalyticsService';
 
 setDebugLogSink(silentLogSink);
@@ -19,16 +24,17 @@ type Pending = { url: URL; init: RequestInit; resolve(body: string): void; rejec
 /** A fetch whose answers the test gives, one by one; requests stay pending until answered. */
 function scriptedFetch() {
   const calls: Pending[] = [];
-  const fn = vi.fn((input: RequestInfo | URL, init: RequestInit = {}) =>
-    new Promise<Response>((resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(init.signal!.reason));
-      calls.push({
-        url: new URL(String(input)),
-        init,
-        resolve: (body) => resolve(new Response(body)),
-        reject,
-      });
-    }),
+  const fn = vi.fn(
+    (input: RequestInfo | URL, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal!.reason));
+        calls.push({
+          url: new URL(String(input)),
+          init,
+          resolve: (body) => resolve(new Response(body)),
+          reject,
+        });
+      }),
   );
   return { fn: fn as unknown as typeof fetch, calls };
 }
@@ -61,9 +67,7 @@ describe('BuilderAnalyticsService ping', () => {
   it('sends the first ping at once, to the bare https host, keys in order, _cb in milliseconds', async () => {
     start();
     expect(net.calls).toHaveLength(1);
-    expect(net.calls[0].url.toString()).toBe(
-      `https://analytics.example.test/v3/ping/?_v=3&a=${APP}&l=1&f=0&_cb=${T0}`,
-    );
+    expect(net.calls[0].url.toString()).toBe(`https://analytics.example.test/v3/ping/?_v=3&a=${APP}&l=1&f=0&_cb=${T0}`);
     expect(net.calls[0].init).toMatchObject({ credentials: 'omit', cache: 'no-store' });
   });
 
@@ -219,7 +223,10 @@ describe('BuilderAnalyticsService answer size', () => {
   ])('%s: applied %s, read no further than the limit, and the next ping is armed', async (_what, applied, length) => {
     const answer = paddedAnswer(length);
     const fetchFn = vi.fn(async () => new Response(answer.body)) as unknown as typeof fetch;
-    const service = new BuilderAnalyticsService(new InterstitialAdSettings(), endpoint, { fetch: fetchFn, lifecycle: fakeAppLifecycle() });
+    const service = new BuilderAnalyticsService(new InterstitialAdSettings(), endpoint, {
+      fetch: fetchFn,
+      lifecycle: fakeAppLifecycle(),
+    });
     await service.pingAdSettings();
     expect(service.adsEnabled).toBe(!applied);
     expect(answer.reads()).toBeLessThanOrEqual(PING_BODY_LIMIT / 1024 + 2);
@@ -228,7 +235,9 @@ describe('BuilderAnalyticsService answer size', () => {
 
   it('refuses an answer whose declared length is over the limit without reading it', async () => {
     const answer = paddedAnswer(PING_BODY_LIMIT * 2);
-    const fetchFn = vi.fn(async () => new Response(answer.body, { headers: { 'content-length': String(PING_BODY_LIMIT * 2) } }));
+    const fetchFn = vi.fn(
+      async () => new Response(answer.body, { headers: { 'content-length': String(PING_BODY_LIMIT * 2) } }),
+    );
     const service = new BuilderAnalyticsService(new InterstitialAdSettings(), endpoint, {
       fetch: fetchFn as unknown as typeof fetch,
       lifecycle: fakeAppLifecycle(),
@@ -297,8 +306,11 @@ describe('endpoint origin', () => {
   });
 
   it('builds the secure URI from a bare host with the standard query encoding', () => {
-    expect(buildHttpsUri('h.example.test', '/v3/x/', [['b', 'a b'], ['a', '&']]).toString()).toBe(
-      'https://h.example.test/v3/x/?b=a+b&a=%26',
-    );
+    expect(
+      buildHttpsUri('h.example.test', '/v3/x/', [
+        ['b', 'a b'],
+        ['a', '&'],
+      ]).toString(),
+    ).toBe('https://h.example.test/v3/x/?b=a+b&a=%26');
   });
 });

@@ -36,14 +36,23 @@ export interface HttpClient {
  */
 export function endpointOrigin(baseUrl: string, allowLoopbackHttp = false): string {
   const base = new URL(baseUrl);
-  if (allowLoopbackHttp && base.protocol === 'http:' && (base.hostname === '127.0.0.1' || base.hostname === 'localhost')) {
+  if (
+    allowLoopbackHttp &&
+    base.protocol === 'http:' &&
+    (base.hostname === '127.0.0.1' || base.hostname === 'localhost')
+  ) {
     return base.origin;
   }
   return 'https://' + base.hostname;
 }
 
 /** The secure URI with that host, path and query (standard query encoding, keys in the given order). */
-export function buildHttpsUri(host: string, path: string, query: readonly (readonly [string, string])[], allowLoopbackHttp = false): URL {
+export function buildHttpsUri(
+  host: string,
+  path: string,
+  query: readonly (readonly [string, string])[],
+  allowLoopbackHttp = false,
+): URL {
   const origin = host.includes('://') ? endpointOrigin(host, allowLoopbackHttp) : 'https://' + host;
   const u = new URL(path, origin);
   u.search = new URLSearchParams(query as [string, string][]).toString();
@@ -155,7 +164,9 @@ export class BuilderAnalyticsService implements AdsPermission {
 
   /** Starts listening to the app lifecycle; the current state is already known, so only changes count. */
   observeLifecycle(): void {
-    this.lifecycleSubscription ??= this.deps.lifecycle.state$.pipe(skip(1)).subscribe((s) => this.onAppLifecycleChanged(s));
+    this.lifecycleSubscription ??= this.deps.lifecycle.state$
+      .pipe(skip(1))
+      .subscribe((s) => this.onAppLifecycleChanged(s));
   }
 
   /** Closes the splash-delay stream (the root view's end); later values are dropped silently. */

@@ -19,9 +19,12 @@ describe('trackAnalyticsEvent', () => {
   it.each([
     ['rejects', async () => Promise.reject(new Error('down'))],
     ['rejects with a value that has no text form', async () => Promise.reject(Object.create(null))],
-    ['throws', () => {
-      throw new Error('down');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('down');
+      },
+    ],
   ])('never rejects when the service %s', async (_how, logEvent) => {
     setFlurry({ ...recordingFlurry(), logEvent } as FlurryAnalytics);
     await expect(trackAnalyticsEvent('v3-app-launch', {})).resolves.toMatch(/failed/);

@@ -9,7 +9,10 @@ export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class FirebaseAnalyticsWrapper implements NavigationInterceptor {
   enabled = true;
 
-  constructor(readonly analytics: AnalyticsBackendHandle | undefined, preferences = openPreferences()) {
+  constructor(
+    readonly analytics: AnalyticsBackendHandle | undefined,
+    preferences = openPreferences(),
+  ) {
     // Creation does not wait for the saved flag; a stored value that is not a boolean counts as absent.
     preferences
       .then((p) => p.getBool(FIREBASE_ANALYTICS_ENABLED_KEY))

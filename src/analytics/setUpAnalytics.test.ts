@@ -114,9 +114,12 @@ describe('setUpAnalytics', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('no sdk'))],
-    ['throws', () => {
-      throw new Error('no sdk');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no sdk');
+      },
+    ],
   ])('goes on when the SDK start %s', async (_how, initialize) => {
     const h = harness('other', 34, fakeAdsSdk({ initialize: initialize as () => Promise<never> }));
     await h.run(configWith());
@@ -132,14 +135,18 @@ describe('setUpAnalytics', () => {
     });
     await harness('other', 34, ads).run(configWith());
     expect(log.lines.filter((l) => l.includes('::'))).toEqual([
-      ':::Admob adapters:::', 'a::ready', ':::Admob adapters:::', 'b::notReady',
+      ':::Admob adapters:::',
+      'a::ready',
+      ':::Admob adapters:::',
+      'b::notReady',
     ]);
   });
 
   it('keeps the delay of a ping that answers while the tracking prompt is still open', async () => {
     const h = harness('ios', 34, fakeAdsSdk(), '{"interstitialDelay": 5000}');
     let answerPrompt = () => {};
-    h.tracking.requestTrackingAuthorization = () => new Promise((resolve) => (answerPrompt = () => resolve('authorized')));
+    h.tracking.requestTrackingAuthorization = () =>
+      new Promise((resolve) => (answerPrompt = () => resolve('authorized')));
     const done = h.run(configWith());
     await vi.waitFor(() => expect(getInterstitialAdSettings().interstitialDelay).toBe(5000));
     answerPrompt();

@@ -53,12 +53,18 @@ export async function initializeAds(ads: AdsSdk, timeoutMs = ADS_INIT_TIMEOUT_MS
 }
 
 /** Every unit kind of this app belongs to the one ad network behind the ads layer. */
-function initializeAdNetwork(_unit: NativeAdUnit | BannerAdUnit | InterstitialAdController, ads: AdsSdk): Promise<boolean> {
+function initializeAdNetwork(
+  _unit: NativeAdUnit | BannerAdUnit | InterstitialAdController,
+  ads: AdsSdk,
+): Promise<boolean> {
   return initializeAds(ads);
 }
 
 /** Wires the ads and analytics side before the first view: ping service, tracking prompt, ads SDK, registries. */
-export async function setUpAnalytics(config: AppConfiguration, overrides: Partial<SetUpAnalyticsDeps> = {}): Promise<void> {
+export async function setUpAnalytics(
+  config: AppConfiguration,
+  overrides: Partial<SetUpAnalyticsDeps> = {},
+): Promise<void> {
   const deps: SetUpAnalyticsDeps = {
     devicePlatform: getDevicePlatform(),
     tracking: getTrackingAuthorization(),

@@ -19,7 +19,13 @@ describe('signRequest', () => {
     const hexDecoded = 'SD9hFNpRvUpXC-8NOvH8BfWWlaU';
     expect(await signRequest(`${APP}:1700000000000:admob:i`, 'a1b2c3d4')).not.toBe(hexDecoded);
     // the same HMAC keyed with the four bytes a1 b2 c3 d4 gives the wrong value
-    const raw = await crypto.subtle.importKey('raw', new Uint8Array([0xa1, 0xb2, 0xc3, 0xd4]), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+    const raw = await crypto.subtle.importKey(
+      'raw',
+      new Uint8Array([0xa1, 0xb2, 0xc3, 0xd4]),
+      { name: 'HMAC', hash: 'SHA-1' },
+      false,
+      ['sign'],
+    );
     const mac = await crypto.subtle.sign('HMAC', raw, new TextEncoder().encode(`${APP}:1700000000000:admob:i`));
     expect(base64Url(new Uint8Array(mac))).toBe(hexDecoded);
   });

@@ -11,9 +11,13 @@ function hmacKey(signatureKey: string): Promise<CryptoKey> {
   let key = keys.get(signatureKey);
   if (!key) {
     // The key is the text's UTF-8 bytes as they are; it is never decoded from hex.
-    key = crypto.subtle.importKey('raw', new TextEncoder().encode(signatureKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
-      'sign',
-    ]);
+    key = crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(signatureKey),
+      { name: 'HMAC', hash: 'SHA-1' },
+      false,
+      ['sign'],
+    );
     key.catch(() => keys.delete(signatureKey));
     keys.set(signatureKey, key);
   }

@@ -18,9 +18,7 @@ import { muiThemeFor } from '../shell/muiTheme';
 import { rightToLeftSupport } from '../shell/rightToLeft';
 import { getNavigationService } from '../shell/navigationService';
 import { Navigator, NavigatorView, setRootNavigator, type RouteDefinition } from '../shell/navigator';
-import {
-  ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver,
-} from '../shell/routeObservers';
+import { ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver } from '../shell/routeObservers';
 import { AppServices } from './AppServices';
 import { composeApp } from './compose';
 

@@ -67,7 +67,12 @@ describe('start-up', () => {
     await flush();
     expect(h.reporter.options).toMatchObject({ release: 'com.velora.player+2.0.0+1035@2.50.1', sampleRate: 0.1 });
     expect(h.reporter.calls).toEqual([
-      'init', 'setUser', 'setTag:builderVersion', 'setTag:appId', 'setTag:appVersion', 'setTag:versionCode',
+      'init',
+      'setUser',
+      'setTag:builderVersion',
+      'setTag:appId',
+      'setTag:appVersion',
+      'setTag:versionCode',
     ]);
     expect(h.reporter.user).toEqual({ id: '5850' });
     expect(h.reporter.tags).toContainEqual(['versionCode', '1035']);
@@ -79,7 +84,10 @@ describe('start-up', () => {
     const error = new Error('late');
     h.listeners.get('error')!({ error, message: 'late' } as unknown as Event);
     h.listeners.get('unhandledrejection')!({ reason: 'rejected' } as unknown as Event);
-    expect(h.captured).toEqual([{ error, hint: undefined }, { error: 'rejected', hint: undefined }]);
+    expect(h.captured).toEqual([
+      { error, hint: undefined },
+      { error: 'rejected', hint: undefined },
+    ]);
   });
 
   it('still attaches the root view when set-up fails, and reports the failure', async () => {
@@ -123,15 +131,48 @@ describe('start-up', () => {
 });
 
 describe('launch report', () => {
-  const launchCall = ['logEvent', 'v3-app-launch', { builderVersion: '2.50.1', packageName: 'com.velora.player', projectId: '100200' }];
+  const launchCall = [
+    'logEvent',
+    'v3-app-launch',
+    { builderVersion: '2.50.1', packageName: 'com.velora.player', projectId: '100200' },
+  ];
 
   it.each<[OperatingSystem, unknown[]]>([
-    ['android', [['start', 'ANDROIDKEY0000000000'], ['setLocationReporting', false], ['setCountBackground', false],
-      ['setDataSaleOptOut', true], ['setUserId', '100200'], ['setVersionName', '2.50.1'], launchCall]],
-    ['ios', [['start', 'IOSKEY00000000000000'], ['setCountBackground', false], ['setDataSaleOptOut', true],
-      ['setUserId', '100200'], ['setVersionName', '2.50.1'], launchCall]],
-    ['other', [['start', ''], ['setLocationReporting', false], ['setCountBackground', false],
-      ['setDataSaleOptOut', true], ['setUserId', '100200'], ['setVersionName', '2.50.1'], launchCall]],
+    [
+      'android',
+      [
+        ['start', 'ANDROIDKEY0000000000'],
+        ['setLocationReporting', false],
+        ['setCountBackground', false],
+        ['setDataSaleOptOut', true],
+        ['setUserId', '100200'],
+        ['setVersionName', '2.50.1'],
+        launchCall,
+      ],
+    ],
+    [
+      'ios',
+      [
+        ['start', 'IOSKEY00000000000000'],
+        ['setCountBackground', false],
+        ['setDataSaleOptOut', true],
+        ['setUserId', '100200'],
+        ['setVersionName', '2.50.1'],
+        launchCall,
+      ],
+    ],
+    [
+      'other',
+      [
+        ['start', ''],
+        ['setLocationReporting', false],
+        ['setCountBackground', false],
+        ['setDataSaleOptOut', true],
+        ['setUserId', '100200'],
+        ['setVersionName', '2.50.1'],
+        launchCall,
+      ],
+    ],
   ])('on %s makes the settings in order, then sends the launch event', async (os, expected) => {
     const flurry = recordingFlurry();
     setFlurry(flurry);

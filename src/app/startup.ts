@@ -28,7 +28,8 @@ export interface StartupDeps {
 /** Installs the guard first, then runs the body; every uncaught error goes to the crash reporter without a hint. */
 export function runGuarded(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
   setDebugLogSink(silentLogSink);
-  const handleZoneError = (error: unknown, stack?: string) => void deps.captureCrashReport(error, stack ?? stackOf(error));
+  const handleZoneError = (error: unknown, stack?: string) =>
+    void deps.captureCrashReport(error, stack ?? stackOf(error));
   deps.target.addEventListener('error', (e: Event) => {
     const ev = e as ErrorEvent;
     // resource load errors carry no error object; they are not program errors
@@ -83,9 +84,7 @@ export function runAppAfterServices(config: AppConfiguration, state: StartupStat
   } catch (e) {
     setUp = Promise.reject(e);
   }
-  void setUp
-    .catch((e) => void deps.captureCrashReport(e))
-    .then(() => startAppViews(config, state, deps));
+  void setUp.catch((e) => void deps.captureCrashReport(e)).then(() => startAppViews(config, state, deps));
 }
 
 export function startAppViews(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {

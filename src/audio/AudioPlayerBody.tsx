@@ -1,5 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Collapse, Divider, List, ListItem, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  Collapse,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Paper,
+  Typography,
+} from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import { ErrorView } from '../views/ErrorView';
 import { useControllerState } from '../views/useController';
@@ -28,7 +39,14 @@ export interface AudioPlayerBodyProps {
 }
 
 /** The track list, with the track a tap is most likely to start readied while it shows. */
-function WarmTrackSelectionList({ state, onTap }: { state: AudioPlayerState; config: AudioPlayerActivityConfig; onTap: (i: number) => void }) {
+function WarmTrackSelectionList({
+  state,
+  onTap,
+}: {
+  state: AudioPlayerState;
+  config: AudioPlayerActivityConfig;
+  onTap: (i: number) => void;
+}) {
   const controller = useAudioPlayerController();
   const { selectedIndex, tracks } = state;
   useEffect(() => controller.warmTrack(selectedIndex, tracks), [controller, selectedIndex, tracks]);
@@ -42,7 +60,11 @@ export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlay
       return state.isActivePlayer ? (
         <PlayerView listPanelAnimation={listPanelAnimation} config={config} />
       ) : (
-        <WarmTrackSelectionList state={state} config={config} onTap={(i) => controller.tapTrack(config.path, i, state.tracks)} />
+        <WarmTrackSelectionList
+          state={state}
+          config={config}
+          onTap={(i) => controller.tapTrack(config.path, i, state.tracks)}
+        />
       );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
@@ -71,23 +93,43 @@ const LANDSCAPE = '@media (orientation: landscape)';
  * The cover takes the height the controls leave, down to a floor below which the page scrolls; the picture
  * keeps its margin and stays square within its area.
  */
-function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: AnimationController; config: AudioPlayerActivityConfig }) {
+function PlayerView({
+  listPanelAnimation,
+  config,
+}: {
+  listPanelAnimation: AnimationController;
+  config: AudioPlayerActivityConfig;
+}) {
   const side = Math.floor(window.innerWidth / 1.3);
   return (
     <Box
       data-testid="player-view"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', [LANDSCAPE]: { flexDirection: 'row', overflowY: 'hidden' } }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        [LANDSCAPE]: { flexDirection: 'row', overflowY: 'hidden' },
+      }}
     >
       <Box
         sx={{
-          flex: '1 1 0', minHeight: 160, position: 'relative', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center',
+          flex: '1 1 0',
+          minHeight: 160,
+          position: 'relative',
+          containerType: 'size',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           [LANDSCAPE]: { minHeight: 0, minWidth: 0 },
         }}
       >
         <Box
           sx={{
             width: `max(0px, min(${side}px, 100cqw - ${2 * COVER_MARGIN}px, 100cqh - ${2 * COVER_MARGIN}px))`,
-            aspectRatio: '1', display: 'flex',
+            aspectRatio: '1',
+            display: 'flex',
           }}
         >
           <CoverArtView />
@@ -96,7 +138,10 @@ function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: Animat
       </Box>
       <Box
         sx={{
-          flexShrink: 0, display: 'flex', flexDirection: 'column', pb: 1,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 1,
           [LANDSCAPE]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'safe center' },
         }}
       >
@@ -119,7 +164,10 @@ function PlayerView({ listPanelAnimation, config }: { listPanelAnimation: Animat
 
 export function CoverArtView() {
   const controller = useAudioPlayerController();
-  const [status, active, bytes] = useControllerState(controller, (st) => [st.status, st.isActivePlayer, st.coverImage] as const);
+  const [status, active, bytes] = useControllerState(
+    controller,
+    (st) => [st.status, st.isActivePlayer, st.coverImage] as const,
+  );
   if (active && status === ActivePlayerStatus.imageLoading) {
     return (
       <Box sx={{ m: 'auto', width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
@@ -188,7 +236,15 @@ export function TrackTitleView() {
   );
 }
 
-function TrackRows({ rows, selected, onTap }: { rows: readonly MediaItem[]; selected?: number; onTap(i: number): void }) {
+function TrackRows({
+  rows,
+  selected,
+  onTap,
+}: {
+  rows: readonly MediaItem[];
+  selected?: number;
+  onTap(i: number): void;
+}) {
   return (
     <>
       {rows.map((item, i) => (
@@ -196,7 +252,12 @@ function TrackRows({ rows, selected, onTap }: { rows: readonly MediaItem[]; sele
         <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
           {i > 0 && <Divider sx={{ mx: 2 }} />}
           {/* pressed feedback from style alone: a ripple would render inside the tap that starts the sound */}
-          <ListItemButton selected={i === selected} disableRipple sx={{ '&:active': { bgcolor: 'action.selected' } }} onClick={() => onTap(i)}>
+          <ListItemButton
+            selected={i === selected}
+            disableRipple
+            sx={{ '&:active': { bgcolor: 'action.selected' } }}
+            onClick={() => onTap(i)}
+          >
             <ListItemText
               primary={rowText(item)}
               slotProps={{ primary: { noWrap: true, sx: i === selected ? { color: 'secondary.main' } : undefined } }}
@@ -235,7 +296,12 @@ export function TrackListPanel({ animation }: { animation: AnimationController }
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: animation.shown ? 'auto' : 'none' }}>
-      <Collapse in={animation.shown} timeout={200} easing={PANEL_EASING} sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}>
+      <Collapse
+        in={animation.shown}
+        timeout={200}
+        easing={PANEL_EASING}
+        sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}
+      >
         <Paper elevation={0} square sx={{ height: '100%', bgcolor: 'background.paper' }}>
           <List ref={list} aria-label="Queue" sx={{ height: '100%', overflowY: 'auto' }}>
             <TrackRows rows={rows} selected={index} onTap={onTap} />

@@ -50,7 +50,9 @@ function useBodyState(controller: AudioPlayerController): AudioPlayerState {
 
 function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const messenger = useSnackBarMessenger();
-  const controller = useOwnedController(() => new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path }));
+  const controller = useOwnedController(
+    () => new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path }),
+  );
   const listPanelAnimation = useAnimationController(200);
   const [setAsActionsShown, setSetAsActionsShown] = useState(false);
   const latestController = useRef(controller);

@@ -64,11 +64,22 @@ export function controlsEnabled(s: AudioPlayerState, hasHandler: boolean): Contr
 export function SeekBarView() {
   const controller = useAudioPlayerController();
   // tuples compare by value, so unrelated state changes do not re-render
-  const [duration, position] = useControllerState(controller, (s) => [s.isActivePlayer ? s.duration : 0, s.isActivePlayer ? s.position : 0]);
+  const [duration, position] = useControllerState(controller, (s) => [
+    s.isActivePlayer ? s.duration : 0,
+    s.isActivePlayer ? s.position : 0,
+  ]);
   return <SeekBar duration={duration} position={position} onSeek={(us) => void controller.seek(us)} />;
 }
 
-export function SeekBar({ duration, position, onSeek }: { duration: number; position: number; onSeek?: (us: number) => void }) {
+export function SeekBar({
+  duration,
+  position,
+  onSeek,
+}: {
+  duration: number;
+  position: number;
+  onSeek?: (us: number) => void;
+}) {
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const v = seekBarValues(duration, position, dragValue);
@@ -170,11 +181,21 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
 
 export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string }) {
   const controller = useAudioPlayerController();
-  const [active, playing, processingState] = useControllerState(controller, (st) => [st.isActivePlayer, st.isPlaying, st.processingState] as const);
+  const [active, playing, processingState] = useControllerState(
+    controller,
+    (st) => [st.isActivePlayer, st.isPlaying, st.processingState] as const,
+  );
   const showPause = active && playing;
-  const spinning = active && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
+  const spinning =
+    active && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
   const fade = (visible: boolean) =>
-    ({ position: 'absolute', fontSize: 30, transition: 'opacity 200ms, transform 200ms', opacity: visible ? 1 : 0, transform: `rotate(${visible ? 0 : 90}deg)` }) as const;
+    ({
+      position: 'absolute',
+      fontSize: 30,
+      transition: 'opacity 200ms, transform 200ms',
+      opacity: visible ? 1 : 0,
+      transform: `rotate(${visible ? 0 : 90}deg)`,
+    }) as const;
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>
       <CircularProgress
@@ -220,7 +241,10 @@ export function TrackListToggleButton({ animation }: { animation: AnimationContr
             bgcolor: open ? alpha(t.palette.primary.main, 0.3) : 'transparent',
           })}
         />
-        <QueueMusicIcon data-codepoint={0xe2b8} sx={{ fontSize: 22, position: 'relative', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        <QueueMusicIcon
+          data-codepoint={0xe2b8}
+          sx={{ fontSize: 22, position: 'relative', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+        />
       </IconButton>
     </Box>
   );

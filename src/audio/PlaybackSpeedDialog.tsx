@@ -19,12 +19,28 @@ export const SPEEDS: readonly { value: number; label: string }[] = [
 
 export const SPEED_TOOLTIP = 'Change playback speed';
 
-function SpeedMenu({ controller, anchor, open, close }: { controller: AudioPlayerController; anchor: HTMLElement | null; open: boolean; close(v?: number): void }) {
+function SpeedMenu({
+  controller,
+  anchor,
+  open,
+  close,
+}: {
+  controller: AudioPlayerController;
+  anchor: HTMLElement | null;
+  open: boolean;
+  close(v?: number): void;
+}) {
   const active = useControllerState(controller, (s) => s.isActivePlayer);
   // over the button, from its start edge
   const start = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
-    <Menu open={open} anchorEl={anchor} onClose={() => close()} anchorOrigin={{ vertical: 'top', horizontal: start }} transformOrigin={{ vertical: 'bottom', horizontal: start }}>
+    <Menu
+      open={open}
+      anchorEl={anchor}
+      onClose={() => close()}
+      anchorOrigin={{ vertical: 'top', horizontal: start }}
+      transformOrigin={{ vertical: 'bottom', horizontal: start }}
+    >
       {SPEEDS.map((row) => (
         <MenuItem key={row.label} disabled={!active} sx={{ minHeight: 48 }} onClick={() => close(row.value)}>
           {row.label}
@@ -41,17 +57,23 @@ export function PlaybackSpeedDialog() {
   const anchor = useRef<HTMLButtonElement>(null);
   const openMenu = () => {
     const el = anchor.current;
-    void showPopupRoute<number>(navigator, ({ open, close }) => <SpeedMenu controller={controller} anchor={el} open={open} close={close} />).then(
-      (value) => {
-        if (value !== undefined) void controller.setSpeed(value);
-      },
-    );
+    void showPopupRoute<number>(navigator, ({ open, close }) => (
+      <SpeedMenu controller={controller} anchor={el} open={open} close={close} />
+    )).then((value) => {
+      if (value !== undefined) void controller.setSpeed(value);
+    });
   };
   const face = speedFaceText(speed);
   // the spoken name carries the face it shows, so a voice command naming what is seen finds it
   return (
     <Tooltip title={SPEED_TOOLTIP} describeChild>
-      <Button ref={anchor} color="inherit" aria-label={`${SPEED_TOOLTIP}, ${face}`} onClick={openMenu} sx={{ textTransform: 'none', minWidth: 48 }}>
+      <Button
+        ref={anchor}
+        color="inherit"
+        aria-label={`${SPEED_TOOLTIP}, ${face}`}
+        onClick={openMenu}
+        sx={{ textTransform: 'none', minWidth: 48 }}
+      >
         {face}
       </Button>
     </Tooltip>

@@ -26,8 +26,18 @@ interface SetAsRow {
 }
 
 const ROWS: readonly (SetAsRow & { flag: keyof SetAsFlags })[] = [
-  { flag: 'ringtone', kind: RingtoneKind.ringtone, label: 'Set as ringtone', icon: <RingVolumeIcon data-codepoint={0xe4a9} /> },
-  { flag: 'notification', kind: RingtoneKind.notification, label: 'Set as notification', icon: <NotificationsActiveIcon data-codepoint={0xee78} /> },
+  {
+    flag: 'ringtone',
+    kind: RingtoneKind.ringtone,
+    label: 'Set as ringtone',
+    icon: <RingVolumeIcon data-codepoint={0xe4a9} />,
+  },
+  {
+    flag: 'notification',
+    kind: RingtoneKind.notification,
+    label: 'Set as notification',
+    icon: <NotificationsActiveIcon data-codepoint={0xee78} />,
+  },
   { flag: 'alarm', kind: RingtoneKind.alarm, label: 'Set as alarm', icon: <AlarmIcon data-codepoint={0xe072} /> },
 ];
 
@@ -38,7 +48,11 @@ export interface SetAsEnv {
   navigator: () => Navigator;
 }
 
-const context = (env: SetAsEnv, close?: () => void): SetTrackAsContext => ({ state: () => env.controller.value, messenger: env.messenger, close });
+const context = (env: SetAsEnv, close?: () => void): SetTrackAsContext => ({
+  state: () => env.controller.value,
+  messenger: env.messenger,
+  close,
+});
 
 /** The submenu's rows in table order, each only when its flag is set. */
 export function buildSetAsItems(flags: SetAsFlags): readonly SetAsRow[] {
@@ -52,7 +66,18 @@ function openSetAsMenu(env: SetAsEnv, flags: SetAsFlags, anchor: HTMLElement | n
   void showPopupRoute(env.navigator(), ({ open, close }) => (
     <Menu open={open} anchorEl={anchor} onClose={() => close()} aria-label={SET_AS_LABEL}>
       {rows.map((row) => (
-        <MenuItem key={row.kind} sx={{ minHeight: 48 }} onClick={() => void setTrackAs(context(env, () => close()), row.kind, undefined, closeAfterwards)}>
+        <MenuItem
+          key={row.kind}
+          sx={{ minHeight: 48 }}
+          onClick={() =>
+            void setTrackAs(
+              context(env, () => close()),
+              row.kind,
+              undefined,
+              closeAfterwards,
+            )
+          }
+        >
           <ListItemIcon>{row.icon}</ListItemIcon>
           <ListItemText primary={row.label} />
         </MenuItem>
@@ -63,7 +88,11 @@ function openSetAsMenu(env: SetAsEnv, flags: SetAsFlags, anchor: HTMLElement | n
 
 export function SetAsRingtoneButton({ env }: { env: SetAsEnv }) {
   return (
-    <IconButton color="inherit" aria-label="Set as ringtone" onClick={() => void setTrackAs(context(env), RingtoneKind.ringtone)}>
+    <IconButton
+      color="inherit"
+      aria-label="Set as ringtone"
+      onClick={() => void setTrackAs(context(env), RingtoneKind.ringtone)}
+    >
       <RingVolumeIcon data-codepoint={0xe4a9} />
     </IconButton>
   );
@@ -72,7 +101,12 @@ export function SetAsRingtoneButton({ env }: { env: SetAsEnv }) {
 export function SetAsMenuButton({ env, flags }: { env: SetAsEnv; flags: SetAsFlags }) {
   const anchor = useRef<HTMLButtonElement>(null);
   return (
-    <IconButton ref={anchor} color="inherit" aria-label={SET_AS_LABEL} onClick={() => openSetAsMenu(env, flags, anchor.current)}>
+    <IconButton
+      ref={anchor}
+      color="inherit"
+      aria-label={SET_AS_LABEL}
+      onClick={() => openSetAsMenu(env, flags, anchor.current)}
+    >
       <LibraryMusicIcon data-codepoint={0xee3b} />
     </IconButton>
   );
@@ -99,7 +133,11 @@ export function SetAsMenuRow({ env, flags }: { env: SetAsEnv; flags: SetAsFlags 
 /** The page's set-as entries from its own record's flags (the scaffold's copy has them at their defaults). */
 export function buildSetAsActions(config: AudioPlayerActivityConfig, env: SetAsEnv): AppBarAction[] {
   if (config.setAsNotificationEnabled || config.setAsAlarmEnabled) {
-    const flags: SetAsFlags = { ringtone: true, notification: config.setAsNotificationEnabled, alarm: config.setAsAlarmEnabled };
+    const flags: SetAsFlags = {
+      ringtone: true,
+      notification: config.setAsNotificationEnabled,
+      alarm: config.setAsAlarmEnabled,
+    };
     return [
       {
         id: 'setAsMenu',

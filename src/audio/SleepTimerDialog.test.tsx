@@ -84,7 +84,11 @@ describe('sleep timer', () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', hidden: true }));
     await tick(0);
-    for (const [name, steps] of [['Hours', 1], ['Minutes', 2], ['Seconds', 3]] as const) {
+    for (const [name, steps] of [
+      ['Hours', 1],
+      ['Minutes', 2],
+      ['Seconds', 3],
+    ] as const) {
       for (let i = 0; i < steps; i++) fireEvent.keyDown(screen.getByRole('spinbutton', { name }), { key: 'ArrowUp' });
     }
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -105,7 +109,10 @@ describe('sleep timer', () => {
   });
 
   it.each([
-    ['the page turns inactive', (r: ReturnType<typeof mount>) => act(() => r.controller.set({ isActivePlayer: false }))],
+    [
+      'the page turns inactive',
+      (r: ReturnType<typeof mount>) => act(() => r.controller.set({ isActivePlayer: false })),
+    ],
     ['the view goes away', (r: ReturnType<typeof mount>) => r.view.unmount()],
   ])('stops counting when %s, and never pauses later', async (_, leave) => {
     const r = mount();

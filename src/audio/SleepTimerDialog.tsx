@@ -122,7 +122,13 @@ export function SleepTimerDialog() {
           rebuild();
         } else openSleepTimerSheet();
       }}
-      sx={(t) => ({ textTransform: 'none', borderRadius: '3px', borderWidth: 0.3, borderStyle: 'solid', borderColor: alpha(t.palette.text.primary, 0.5) })}
+      sx={(t) => ({
+        textTransform: 'none',
+        borderRadius: '3px',
+        borderWidth: 0.3,
+        borderStyle: 'solid',
+        borderColor: alpha(t.palette.text.primary, 0.5),
+      })}
     >
       {counting ? formatDuration(remaining.current) : SLEEP_TIMER_TEXT}
     </Button>

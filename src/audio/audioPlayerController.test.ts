@@ -23,8 +23,18 @@ interface Rig {
   primed: string[];
 }
 
-function rig(opts: { holder?: ActivePlayerHolder; handlers?: AudioHandlerHolder; failStart?: boolean; failLoads?: boolean; cover?: Uint8Array | null; extract?: () => Promise<Uint8Array | null> } = {}): Rig {
-  const holder = opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {}, requests: [] }) as never);
+function rig(
+  opts: {
+    holder?: ActivePlayerHolder;
+    handlers?: AudioHandlerHolder;
+    failStart?: boolean;
+    failLoads?: boolean;
+    cover?: Uint8Array | null;
+    extract?: () => Promise<Uint8Array | null>;
+  } = {},
+): Rig {
+  const holder =
+    opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {}, requests: [] }) as never);
   const handlers = opts.handlers ?? new AudioHandlerHolder();
   const players: FakeAudioPlayer<MediaItem>[] = [];
   const covers: string[] = [];
@@ -287,7 +297,9 @@ describe('sendTrackDuration', () => {
     player.emitDuration(duration);
     const spy = vi.spyOn(handler, 'customAction');
     r.controller.sendTrackDuration();
-    expect(spy.mock.calls.filter(([n]) => n === 'updateTrackDuration')).toEqual(sends ? [['updateTrackDuration', { duration: 10_000 }]] : []);
+    expect(spy.mock.calls.filter(([n]) => n === 'updateTrackDuration')).toEqual(
+      sends ? [['updateTrackDuration', { duration: 10_000 }]] : [],
+    );
   });
 
   it('sends nothing without a handler', () => {
@@ -343,5 +355,4 @@ describe('cover art', () => {
     expect(r.controller.value.coverImage).toBeUndefined();
     expect(r.controller.value.status).not.toBe(ActivePlayerStatus.imageChanged);
   });
-
 });

@@ -1,4 +1,12 @@
-import { combineLatest, debounceTime, distinctUntilChanged, type Observable, type SchedulerLike, asyncScheduler, type Subscription } from 'rxjs';
+import {
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  type Observable,
+  type SchedulerLike,
+  asyncScheduler,
+  type Subscription,
+} from 'rxjs';
 import type { AudioTrackList } from '../config/activities';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
@@ -30,7 +38,11 @@ export interface AudioPlayerControllerOptions {
   activePlayerHolder: ActivePlayerSource;
   playerId: string;
   handlerHolder?: AudioHandlerHolder;
-  startMediaService?: (holder: ActivePlayerSink, index: number, queue: readonly MediaItem[]) => Promise<BackgroundAudioHandler>;
+  startMediaService?: (
+    holder: ActivePlayerSink,
+    index: number,
+    queue: readonly MediaItem[],
+  ) => Promise<BackgroundAudioHandler>;
   coverArtLoader?: CoverArtLoader;
   assets?: AssetBundle;
   tempDirectory?: TempDirectory;
@@ -91,7 +103,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.primeAudio = options.primeAudio ?? (options.startMediaService ? () => () => {} : primeSharedAudio);
     this.warmAudio = options.warmAudio ?? (options.startMediaService ? () => () => {} : warmSharedAudio);
     this.afterPrimedStart =
-      options.afterPrimedStart ?? (options.primeAudio || options.startMediaService ? (next) => void setTimeout(next, 0) : afterSharedAudioPlays);
+      options.afterPrimedStart ??
+      (options.primeAudio || options.startMediaService ? (next) => void setTimeout(next, 0) : afterSharedAudioPlays);
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
     this.activeSub = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
@@ -118,7 +131,11 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   loadAudioTracks(list: AudioTrackList): Promise<void> {
-    return loadAudioTracks(list, () => this.value, (s) => this.emit(s));
+    return loadAudioTracks(
+      list,
+      () => this.value,
+      (s) => this.emit(s),
+    );
   }
 
   // Operations the views call.
@@ -169,12 +186,21 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     const source = list[index];
     // the first start fetches the track from the tap on, while the handler is set up
     if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(source.id);
-    const item = new MediaItem({ id: source.id, title: source.title, album: source.album, artist: source.artist, duration: 0, playable: true });
+    const item = new MediaItem({
+      id: source.id,
+      title: source.title,
+      album: source.album,
+      artist: source.artist,
+      duration: 0,
+      playable: true,
+    });
     this.patch({ currentIndex: index, speed: 1.0, queue: list, currentItem: item });
     const generation = ++this.generation;
     // one set-up at a time; a tap made meanwhile replaces the ones still waiting
     this.setupChain = this.setupChain.then(() =>
-      generation === this.generation ? this.guard(this.setUpAudioHandler(playerId, index, list, generation)) : undefined,
+      generation === this.generation
+        ? this.guard(this.setUpAudioHandler(playerId, index, list, generation))
+        : undefined,
     );
     return this.setupChain;
   }
@@ -183,7 +209,12 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     return generation !== this.generation || this.isClosed;
   }
 
-  async setUpAudioHandler(playerId: string, index: number, list: readonly MediaItem[], generation = this.generation): Promise<void> {
+  async setUpAudioHandler(
+    playerId: string,
+    index: number,
+    list: readonly MediaItem[],
+    generation = this.generation,
+  ): Promise<void> {
     const previous = this.appHandlerHolder.current;
     if (previous) {
       await previous.stopPlayback();
@@ -306,22 +337,24 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.queueItemSub = undefined;
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.queueItemSub = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
-      if (!item) return;
-      const index = queue.indexOf(item);
-      if (index < 0) return;
-      // loop and speed follow the handler: a page that attaches later shows what it really does
-      this.patch({
-        processingState: playback.processingState,
-        loopMode: playback.repeatMode === 'none' ? 'off' : playback.repeatMode === 'one' ? 'one' : 'all',
-        speed: playback.speed,
-        queue,
-        currentItem: item,
-        selectedItem: item,
-        currentIndex: index,
-        selectedIndex: index,
-      });
-    });
+    this.queueItemSub = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(
+      ([item, queue, playback]) => {
+        if (!item) return;
+        const index = queue.indexOf(item);
+        if (index < 0) return;
+        // loop and speed follow the handler: a page that attaches later shows what it really does
+        this.patch({
+          processingState: playback.processingState,
+          loopMode: playback.repeatMode === 'none' ? 'off' : playback.repeatMode === 'one' ? 'one' : 'all',
+          speed: playback.speed,
+          queue,
+          currentItem: item,
+          selectedItem: item,
+          currentIndex: index,
+          selectedIndex: index,
+        });
+      },
+    );
   }
 
   private listenToPlayingState(): void {
@@ -356,7 +389,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     const messages = sinceStart ? handler.errorMessagesSinceStart$ : handler.errorMessages$;
     this.errorSub = messages.subscribe((message) => {
       // the recovery needs the failure itself; the message is all a load failure has
-      if (this.handler) void this.guard(this.handler.customAction(CustomAction.handleError, { error: handler.lastPlayerFailure ?? message }));
+      if (this.handler)
+        void this.guard(
+          this.handler.customAction(CustomAction.handleError, { error: handler.lastPlayerFailure ?? message }),
+        );
       this.patch({ status: ActivePlayerStatus.error, trackInfo: handler.latestErrorMessage ?? message });
     });
   }
@@ -368,7 +404,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     if (!handler || this.isClosed) return;
     // by id: every cover load republishes the item, which must not start another load
     this.coverSub = handler.mediaItem$
-      .pipe(distinctUntilChanged((a, b) => a?.id === b?.id), debounceTime(COVER_QUIET_MS, this.scheduler))
+      .pipe(
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        debounceTime(COVER_QUIET_MS, this.scheduler),
+      )
       .subscribe(() => void this.guard(this.loadCoverArt()));
   }
 
@@ -460,9 +499,24 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   protected onClose(): void {
-    for (const sub of [this.queueItemSub, this.activeSub, this.playingSub, this.durationSub, this.positionSub, this.errorSub, this.coverSub]) {
+    for (const sub of [
+      this.queueItemSub,
+      this.activeSub,
+      this.playingSub,
+      this.durationSub,
+      this.positionSub,
+      this.errorSub,
+      this.coverSub,
+    ]) {
       sub?.unsubscribe();
     }
-    this.queueItemSub = this.activeSub = this.playingSub = this.durationSub = this.positionSub = this.errorSub = this.coverSub = undefined;
+    this.queueItemSub =
+      this.activeSub =
+      this.playingSub =
+      this.durationSub =
+      this.positionSub =
+      this.errorSub =
+      this.coverSub =
+        undefined;
   }
 }

@@ -23,15 +23,18 @@ describe('updateTrackDuration', () => {
     expect(handler.queue$.value[0]).toBe(before[0]);
   });
 
-  it.each([['abc'], [3.5], ['3.5'], [null], [undefined], [Number.NaN], [{}], [''], [true]])('%j changes nothing', async (duration) => {
-    const { handler } = await startedHandler(items(2));
-    const queue = handler.queue$.value;
-    const item = handler.mediaItem$.value;
-    await handler.customAction('updateTrackDuration', { duration });
-    await handler.customAction('updateTrackDuration', null);
-    expect(handler.queue$.value).toBe(queue);
-    expect(handler.mediaItem$.value).toBe(item);
-  });
+  it.each([['abc'], [3.5], ['3.5'], [null], [undefined], [Number.NaN], [{}], [''], [true]])(
+    '%j changes nothing',
+    async (duration) => {
+      const { handler } = await startedHandler(items(2));
+      const queue = handler.queue$.value;
+      const item = handler.mediaItem$.value;
+      await handler.customAction('updateTrackDuration', { duration });
+      await handler.customAction('updateTrackDuration', null);
+      expect(handler.queue$.value).toBe(queue);
+      expect(handler.mediaItem$.value).toBe(item);
+    },
+  );
 });
 
 describe('fast forward and rewind', () => {
@@ -69,7 +72,10 @@ describe('playlist load', () => {
   });
 
   it.each([
-    [8, ['setSources 3', 'setSources 0', 'setSources 1', 'setSources 2', 'setSources 3', 'setSources 4', 'setSources 5']],
+    [
+      8,
+      ['setSources 3', 'setSources 0', 'setSources 1', 'setSources 2', 'setSources 3', 'setSources 4', 'setSources 5'],
+    ],
     [2, ['setSources 1', 'setSources 0', 'setSources 1']],
   ])('with %i failing items it tries %j, then reports the player error', async (n, order) => {
     const queue = items(n);
@@ -103,13 +109,16 @@ describe('track errors', () => {
     expect(handler.queue$.value.map((i) => i.id)).toEqual([queue[0].id, queue[2].id]);
   });
 
-  it.each([['a text'], [{ title: 'Track Error' }], [undefined]])('ignores an error value %j that is no failure', async (error) => {
-    const { handler, player } = await startedHandler(items(3), 1);
-    player.calls.length = 0;
-    await handler.customAction('handleError', { error });
-    expect(player.calls).toEqual([]);
-    expect(handler.queue$.value).toHaveLength(3);
-  });
+  it.each([['a text'], [{ title: 'Track Error' }], [undefined]])(
+    'ignores an error value %j that is no failure',
+    async (error) => {
+      const { handler, player } = await startedHandler(items(3), 1);
+      player.calls.length = 0;
+      await handler.customAction('handleError', { error });
+      expect(player.calls).toEqual([]);
+      expect(handler.queue$.value).toHaveLength(3);
+    },
+  );
 
   it('accepts a platform failure as recoverable', async () => {
     const { handler, player } = await startedHandler(items(2), 1);
@@ -164,7 +173,7 @@ describe('transport', () => {
     expect(handler.playbackState$.value.controls[1].label).toBe('Play');
   });
 
-  it('a new picture location becomes the current item\'s art, republished with the queue', async () => {
+  it("a new picture location becomes the current item's art, republished with the queue", async () => {
     const { handler } = await startedHandler(items(2));
     await handler.customAction('loadBackgroundImage', { path: 'file:////temp/music.png' });
     expect(handler.mediaItem$.value?.artUri).toBe('file:////temp/music.png');

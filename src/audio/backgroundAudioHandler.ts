@@ -1,5 +1,12 @@
 import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
-import { BrowserAudioPlayer, PlayerFailure, type AudioPlayer, type AudioSource, type PlaybackEvent, type ProcessingState } from '../platform/audioPlayer';
+import {
+  BrowserAudioPlayer,
+  PlayerFailure,
+  type AudioPlayer,
+  type AudioSource,
+  type PlaybackEvent,
+  type ProcessingState,
+} from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
 import { MediaItem } from './mediaItem';
 import { TrackInfo } from './state';
@@ -230,7 +237,9 @@ export class BackgroundAudioHandler {
   private publishQueue(sequence: readonly AudioSource<MediaItem>[]): void {
     if (sequence.length === 0) return;
     const items = sequence.map((s) => s.tag);
-    const ordered = this.player.shuffleEnabled ? this.player.shuffleIndices.map((i) => items[i]).filter(Boolean) : items;
+    const ordered = this.player.shuffleEnabled
+      ? this.player.shuffleIndices.map((i) => items[i]).filter(Boolean)
+      : items;
     this.queue$.next(ordered);
   }
 
@@ -335,7 +344,9 @@ export class BackgroundAudioHandler {
 
   /** Publishes the idle state, which ends the notification. */
   private async baseStop(): Promise<void> {
-    this.playbackState$.next(Object.freeze({ ...this.playbackState$.value, processingState: 'idle' as const, playing: false }));
+    this.playbackState$.next(
+      Object.freeze({ ...this.playbackState$.value, processingState: 'idle' as const, playing: false }),
+    );
     await firstValueFrom(this.playbackState$.pipe(filter((s) => s.processingState === 'idle')));
   }
 
@@ -393,7 +404,8 @@ export class BackgroundAudioHandler {
   }
 
   private async recoverFromTrackError(error: unknown): Promise<void> {
-    const recoverable = error instanceof PlayerFailure || error instanceof PlatformError || error instanceof SocketFailure;
+    const recoverable =
+      error instanceof PlayerFailure || error instanceof PlatformError || error instanceof SocketFailure;
     const index = this.player.currentIndex;
     if (!recoverable || index === undefined) return;
     // taken before the removal: the player's new sequence republishes the queue by itself

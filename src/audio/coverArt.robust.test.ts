@@ -62,7 +62,14 @@ describe('the tag reader worker under any behaviour', () => {
 
   it('ends with a picture or nothing, and the worker is ended once', async () => {
     const { extractInWorker } = await import('./coverArt');
-    const scripts = fc.constantFrom<Script>('throwOnCreate', 'answerBytes', 'answerOther', 'error', 'messageError', 'throwOnPost');
+    const scripts = fc.constantFrom<Script>(
+      'throwOnCreate',
+      'answerBytes',
+      'answerOther',
+      'error',
+      'messageError',
+      'throwOnPost',
+    );
     await fc.assert(
       fc.asyncProperty(scripts, fc.anything(), async (script, other) => {
         const { ScriptedWorker, made } = scriptedWorkers(script, other);
@@ -80,11 +87,17 @@ describe('the tag reader worker under any behaviour', () => {
 
   it('the worker script answers any message once, with a picture or nothing', async () => {
     const answers: unknown[] = [];
-    vi.spyOn(window, 'postMessage').mockImplementation(((data: unknown) => void answers.push(data)) as typeof window.postMessage);
+    vi.spyOn(window, 'postMessage').mockImplementation(
+      ((data: unknown) => void answers.push(data)) as typeof window.postMessage,
+    );
     await import('./coverWorker');
     const onmessage = self.onmessage as unknown as (e: { data: unknown }) => Promise<void>;
     const tagged = new Uint8Array(readFileSync(join(__dirname, 'fixtures', 'v23-front-back.mp3')));
-    const data = fc.oneof(fc.anything(), fc.uint8Array({ maxLength: 64 }), fc.nat(tagged.length).map((n) => tagged.slice(0, n)));
+    const data = fc.oneof(
+      fc.anything(),
+      fc.uint8Array({ maxLength: 64 }),
+      fc.nat(tagged.length).map((n) => tagged.slice(0, n)),
+    );
     await fc.assert(
       fc.asyncProperty(data, async (d) => {
         answers.length = 0;

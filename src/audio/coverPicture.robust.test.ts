@@ -25,7 +25,8 @@ function layout(bytes: Uint8Array): { tagEnd: number; sizeFields: number[] } {
   let at = 10;
   while (at + 10 <= tagEnd && /^[A-Z0-9]{4}$/.test(String.fromCharCode(...bytes.subarray(at, at + 4)))) {
     sizeFields.push(at + 4);
-    const size = version === 4 ? syncsafe(bytes, at + 4) : new DataView(bytes.buffer, bytes.byteOffset).getUint32(at + 4);
+    const size =
+      version === 4 ? syncsafe(bytes, at + 4) : new DataView(bytes.buffer, bytes.byteOffset).getUint32(at + 4);
     at += 10 + size;
   }
   return { tagEnd, sizeFields };
@@ -77,10 +78,17 @@ describe('the tag reader under damaged files', () => {
   });
 
   it('flipped bytes, mostly inside the tag, give a picture or nothing', async () => {
-    const flips = fc.array(fc.record({ where: fc.double({ min: 0, max: 1, noNaN: true, maxExcluded: true }), xor: fc.integer({ min: 1, max: 255 }), inTag: fc.boolean() }), {
-      minLength: 1,
-      maxLength: 12,
-    });
+    const flips = fc.array(
+      fc.record({
+        where: fc.double({ min: 0, max: 1, noNaN: true, maxExcluded: true }),
+        xor: fc.integer({ min: 1, max: 255 }),
+        inTag: fc.boolean(),
+      }),
+      {
+        minLength: 1,
+        maxLength: 12,
+      },
+    );
     await fc.assert(
       fc.asyncProperty(fileName, flips, async (name, list) => {
         const bytes = files[name].slice();

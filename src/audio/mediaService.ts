@@ -1,7 +1,12 @@
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { bindMediaSession, type MediaSessionBinding } from '../platform/mediaSession';
 import { getTempDirectory } from '../platform/tempDirectory';
-import { BackgroundAudioHandler, MEDIA_SERVICE_SETTINGS, type ActivePlayerSink, type MediaServiceSettings } from './backgroundAudioHandler';
+import {
+  BackgroundAudioHandler,
+  MEDIA_SERVICE_SETTINGS,
+  type ActivePlayerSink,
+  type MediaServiceSettings,
+} from './backgroundAudioHandler';
 import type { MediaItem } from './mediaItem';
 
 let binding: MediaSessionBinding | undefined;
@@ -28,7 +33,9 @@ export async function startMediaService(
   binding = undefined;
   const handler = new BackgroundAudioHandler(activePlayerHolder, startIndex, queue, options.createPlayer);
   const temp = getTempDirectory();
-  binding = options.bind ? options.bind(handler) : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));
+  binding = options.bind
+    ? options.bind(handler)
+    : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));
   return handler;
 }
 

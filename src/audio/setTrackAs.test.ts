@@ -11,7 +11,16 @@ const asset = new MediaItem({ id: 'asset:///downloaded_assets/a.mp3', title: 'A'
 const web = new MediaItem({ id: 'https://h/b.mp3', title: 'B' });
 const shouting = new MediaItem({ id: 'HTTPS://h/c.mp3', title: 'C' });
 
-function run(opts: { item?: MediaItem; answer?: boolean | Error; sdk?: number; kind?: RingtoneKind; index?: number; close?: boolean } = {}) {
+function run(
+  opts: {
+    item?: MediaItem;
+    answer?: boolean | Error;
+    sdk?: number;
+    kind?: RingtoneKind;
+    index?: number;
+    close?: boolean;
+  } = {},
+) {
   const item = opts.item ?? asset;
   const tracks = [item];
   const shown: string[] = [];
@@ -19,12 +28,23 @@ function run(opts: { item?: MediaItem; answer?: boolean | Error; sdk?: number; k
   const ringtones = fakeRingtoneService(opts.answer ?? true);
   const closes: number[] = [];
   const log = recordDebugLog();
-  const state = new AudioPlayerState({ tracks, queue: tracks, currentItem: item, selectedItem: item, isActivePlayer: true });
+  const state = new AudioPlayerState({
+    tracks,
+    queue: tracks,
+    currentItem: item,
+    selectedItem: item,
+    isActivePlayer: true,
+  });
   const done = setTrackAs(
     {
       state: () => state,
       messenger: { show: (t) => shown.push(t), hideCurrent() {} },
-      ringtones: new Proxy(ringtones, { get: (t, k) => (typeof t[k as keyof typeof t] === 'function' ? (...a: string[]) => (order.push('set'), (t[k as keyof typeof t] as (...x: string[]) => unknown)(...a)) : t[k as keyof typeof t]) }),
+      ringtones: new Proxy(ringtones, {
+        get: (t, k) =>
+          typeof t[k as keyof typeof t] === 'function'
+            ? (...a: string[]) => (order.push('set'), (t[k as keyof typeof t] as (...x: string[]) => unknown)(...a))
+            : t[k as keyof typeof t],
+      }),
       permissions: { requestStorage: async () => (order.push('permission'), 'denied') },
       platform: fakeDevicePlatform('android', opts.sdk ?? 34),
       close: () => closes.push(1),
@@ -71,9 +91,24 @@ describe('setTrackAs', () => {
   });
 
   it.each([
-    ['the settings-permission refusal', new PlatformError('Permission: the app was not granted  this permission: android.permission.WRITE_SETTINGS.'), [], []],
-    ['another platform error', new PlatformError('no storage'), [ERROR_SNACK_BAR_TEXT], ['Ringtone set exception: no storage']],
-    ['a refusal with a single blank is an ordinary error', new PlatformError('was not granted this permission: android.permission.WRITE_SETTINGS.'), [ERROR_SNACK_BAR_TEXT], ['Ringtone set exception: was not granted this permission: android.permission.WRITE_SETTINGS.']],
+    [
+      'the settings-permission refusal',
+      new PlatformError('Permission: the app was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+      [],
+      [],
+    ],
+    [
+      'another platform error',
+      new PlatformError('no storage'),
+      [ERROR_SNACK_BAR_TEXT],
+      ['Ringtone set exception: no storage'],
+    ],
+    [
+      'a refusal with a single blank is an ordinary error',
+      new PlatformError('was not granted this permission: android.permission.WRITE_SETTINGS.'),
+      [ERROR_SNACK_BAR_TEXT],
+      ['Ringtone set exception: was not granted this permission: android.permission.WRITE_SETTINGS.'],
+    ],
     ['any other failure', new TypeError('bad'), [ERROR_SNACK_BAR_TEXT], ['Ringtone set exception: bad']],
   ])('%s', async (_, error, shown, lines) => {
     const r = await run({ answer: error });
@@ -98,8 +133,22 @@ describe('setTrackAs', () => {
     const tracks = [asset, web];
     const ringtones = fakeRingtoneService(true);
     // a recovery shortened the queue: index 0 of the queue is the list's second track
-    const state = new AudioPlayerState({ tracks, queue: [web], currentItem: web, currentIndex: 0, isActivePlayer: true });
-    await setTrackAs({ state: () => state, messenger: { show() {}, hideCurrent() {} }, ringtones, platform: fakeDevicePlatform('other') }, RingtoneKind.ringtone);
+    const state = new AudioPlayerState({
+      tracks,
+      queue: [web],
+      currentItem: web,
+      currentIndex: 0,
+      isActivePlayer: true,
+    });
+    await setTrackAs(
+      {
+        state: () => state,
+        messenger: { show() {}, hideCurrent() {} },
+        ringtones,
+        platform: fakeDevicePlatform('other'),
+      },
+      RingtoneKind.ringtone,
+    );
     expect(ringtones.calls).toEqual(['setRingtoneFromUrl https://h/b.mp3']);
   });
 });

@@ -41,7 +41,12 @@ export interface SetTrackAsContext {
  * Turns the page's current track into the device's ringtone, notification or alarm sound. Never fails towards
  * its caller; every outcome is a snack bar (or, for the settings-permission refusal, nothing).
  */
-export async function setTrackAs(ctx: SetTrackAsContext, kind: RingtoneKind, index?: number, closeAfterwards = false): Promise<void> {
+export async function setTrackAs(
+  ctx: SetTrackAsContext,
+  kind: RingtoneKind,
+  index?: number,
+  closeAfterwards = false,
+): Promise<void> {
   const ringtones = ctx.ringtones ?? getRingtoneService();
   try {
     const state = ctx.state();

@@ -4,7 +4,10 @@ import type { MediaItem } from './mediaItem';
 
 /** A heading and the sentence under it: the last problem the player page shows. */
 export class TrackInfo extends ValueRecord<TrackInfo> {
-  constructor(readonly title: string = '', readonly message: string = '') {
+  constructor(
+    readonly title: string = '',
+    readonly message: string = '',
+  ) {
     super();
     Object.freeze(this);
   }
@@ -40,7 +43,10 @@ export enum AudioPlayerType {
 }
 
 /** "TracksStatus.tracksLoaded" and the like: written out, since production builds rename enums' owners. */
-export function enumText(typeName: 'TracksStatus' | 'ActivePlayerStatus' | 'AudioType' | 'AudioPlayerType' | 'AudioSourceType', member: string): string {
+export function enumText(
+  typeName: 'TracksStatus' | 'ActivePlayerStatus' | 'AudioType' | 'AudioPlayerType' | 'AudioSourceType',
+  member: string,
+): string {
   return `${typeName}.${member}`;
 }
 
@@ -88,8 +94,23 @@ const DEFAULTS: AudioPlayerStateFields = {
 
 // Cheap fields first: equality runs on every position tick.
 const EQUALITY_ORDER = [
-  'loopMode', 'tracksStatus', 'tracks', 'queue', 'currentIndex', 'selectedIndex', 'currentItem', 'selectedItem',
-  'position', 'status', 'processingState', 'isActivePlayer', 'isPlaying', 'duration', 'trackInfo', 'coverImage', 'speed',
+  'loopMode',
+  'tracksStatus',
+  'tracks',
+  'queue',
+  'currentIndex',
+  'selectedIndex',
+  'currentItem',
+  'selectedItem',
+  'position',
+  'status',
+  'processingState',
+  'isActivePlayer',
+  'isPlaying',
+  'duration',
+  'trackInfo',
+  'coverImage',
+  'speed',
 ] as const;
 
 function bytesEqual(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
@@ -122,7 +143,8 @@ export class AudioPlayerState extends ValueRecord<AudioPlayerState> implements A
   constructor(fields: Partial<AudioPlayerStateFields> = {}) {
     super();
     Object.assign(this, DEFAULTS);
-    for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) (this as Record<string, unknown>)[k] = v;
+    for (const [k, v] of Object.entries(fields))
+      if (v !== undefined && v !== null) (this as Record<string, unknown>)[k] = v;
     Object.freeze(this);
   }
 
@@ -143,7 +165,8 @@ export class AudioPlayerState extends ValueRecord<AudioPlayerState> implements A
   copyWith(patch: Partial<AudioPlayerStateFields>): AudioPlayerState {
     const next: Partial<AudioPlayerStateFields> = {};
     for (const f of EQUALITY_ORDER) (next as Record<string, unknown>)[f] = this[f];
-    for (const [k, v] of Object.entries(patch)) if (v !== undefined && v !== null) (next as Record<string, unknown>)[k] = v;
+    for (const [k, v] of Object.entries(patch))
+      if (v !== undefined && v !== null) (next as Record<string, unknown>)[k] = v;
     return new AudioPlayerState(next);
   }
 }

@@ -22,7 +22,15 @@ export const audioTestHandle = {
   /** The shared element's clock and state, in seconds. */
   media() {
     const el = getSharedAudioElement();
-    return { currentTime: el.currentTime, duration: el.duration, paused: el.paused, src: el.src, playbackRate: el.playbackRate, ended: el.ended, loop: el.loop };
+    return {
+      currentTime: el.currentTime,
+      duration: el.duration,
+      paused: el.paused,
+      src: el.src,
+      playbackRate: el.playbackRate,
+      ended: el.ended,
+      loop: el.loop,
+    };
   },
   activePlayerId(): string | undefined {
     return getActivePlayerHolder().value.activePlayerId;

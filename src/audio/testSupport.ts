@@ -4,7 +4,10 @@ import { MediaItem } from './mediaItem';
 
 /** Small fixtures for the player's unit tests. */
 export function items(n: number, prefix = 'asset:///t'): MediaItem[] {
-  return Array.from({ length: n }, (_, i) => new MediaItem({ id: `${prefix}${i}.mp3`, title: `Track ${i}`, artist: 'Reciter' }));
+  return Array.from(
+    { length: n },
+    (_, i) => new MediaItem({ id: `${prefix}${i}.mp3`, title: `Track ${i}`, artist: 'Reciter' }),
+  );
 }
 
 export function recordingHolder(initial?: string) {
@@ -18,7 +21,11 @@ export function recordingHolder(initial?: string) {
   };
 }
 
-export async function startedHandler(queue: MediaItem[], startIndex = 0, prepare?: (p: FakeAudioPlayer<MediaItem>) => void) {
+export async function startedHandler(
+  queue: MediaItem[],
+  startIndex = 0,
+  prepare?: (p: FakeAudioPlayer<MediaItem>) => void,
+) {
   const player = new FakeAudioPlayer<MediaItem>();
   prepare?.(player);
   const holder = recordingHolder();

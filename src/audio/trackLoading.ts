@@ -15,7 +15,10 @@ export class NetworkFailure extends Error {
 
 /** A connection that failed at socket level. */
 export class SocketFailure extends Error {
-  constructor(readonly osError: string, readonly address: string) {
+  constructor(
+    readonly osError: string,
+    readonly address: string,
+  ) {
     super(`Connection failed (${osError}), address = ${address}`);
     this.name = 'SocketFailure';
   }
@@ -23,8 +26,14 @@ export class SocketFailure extends Error {
 
 export class ConcurrentModificationError extends Error {}
 
-export const NO_TRACKS = new TrackInfo('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
-export const TRACKS_NETWORK_ERROR = new TrackInfo('Network error', 'Failed to get audio tracks. Is the device online?.');
+export const NO_TRACKS = new TrackInfo(
+  'No audio tracks found',
+  'No audio tracks have been added yet. Please, contact the developer.',
+);
+export const TRACKS_NETWORK_ERROR = new TrackInfo(
+  'Network error',
+  'Failed to get audio tracks. Is the device online?.',
+);
 export const TRACK_SOCKET_ERROR = new TrackInfo('Network error', 'Failed to get audio track. Is the device online?.');
 export const TRACKS_OPEN_ERROR = new TrackInfo('Error', 'There was an error while trying to open audio tracks.');
 
@@ -39,7 +48,9 @@ export async function buildMediaItems(list: AudioTrackList): Promise<MediaItem[]
     if (track.sourceType === AudioSourceType.assets) id = ASSET_PREFIX + track.path.trim();
     else if (track.sourceType === AudioSourceType.network) id = track.path.trim();
     else throw new SyntaxError('Wrong audio type');
-    items.push(new MediaItem({ id, title: track.metadata.title, album: '', artist: track.metadata.artist, playable: true }));
+    items.push(
+      new MediaItem({ id, title: track.metadata.title, album: '', artist: track.metadata.artist, playable: true }),
+    );
   }
   return items;
 }

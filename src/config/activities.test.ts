@@ -1,19 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AboutActivityConfig, AudioPlayerActivityConfig, AudioSourceType, AudioTrack, AudioTrackList, DashboardActivityConfig,
-  DashboardLayoutEntry, IconDescriptor, TrackMetadata,
+  AboutActivityConfig,
+  AudioPlayerActivityConfig,
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackList,
+  DashboardActivityConfig,
+  DashboardLayoutEntry,
+  IconDescriptor,
+  TrackMetadata,
 } from './activities';
 import { UserProfile } from './appConfiguration';
 
 const icon = new IconDescriptor(61441, 'FontAwesome5_Solid');
-const tracks = () =>
-  new AudioTrackList([new AudioTrack(AudioSourceType.assets, 'a.mp3', new TrackMetadata('T', 'A'))]);
+const tracks = () => new AudioTrackList([new AudioTrack(AudioSourceType.assets, 'a.mp3', new TrackMetadata('T', 'A'))]);
 const player = (extra: Partial<ConstructorParameters<typeof AudioPlayerActivityConfig>[0]> = {}) =>
   new AudioPlayerActivityConfig({ path: '/audio', icon, title: 'P', trackList: tracks(), ...extra });
 const about = (extra: Partial<ConstructorParameters<typeof AboutActivityConfig>[0]> = {}) =>
-  new AboutActivityConfig({ path: '/about', icon, title: 'About', hubTitle: 'Hub', hubUrl: 'https://a/hub/', ...extra });
+  new AboutActivityConfig({
+    path: '/about',
+    icon,
+    title: 'About',
+    hubTitle: 'Hub',
+    hubUrl: 'https://a/hub/',
+    ...extra,
+  });
 const dashboard = (extra: Partial<ConstructorParameters<typeof DashboardActivityConfig>[0]> = {}) =>
-  new DashboardActivityConfig({ path: '/d', icon, title: 'D', layout: [new DashboardLayoutEntry('/d', 'x')], ...extra });
+  new DashboardActivityConfig({
+    path: '/d',
+    icon,
+    title: 'D',
+    layout: [new DashboardLayoutEntry('/d', 'x')],
+    ...extra,
+  });
 
 describe('activity record equality', () => {
   it.each([

@@ -43,7 +43,10 @@ export enum AudioSourceType {
 export class TrackMetadata extends ValueRecord<TrackMetadata> {
   readonly extra1: unknown = undefined;
   readonly extra2: unknown = undefined;
-  constructor(readonly title: string, readonly artist: string) {
+  constructor(
+    readonly title: string,
+    readonly artist: string,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -53,7 +56,11 @@ export class TrackMetadata extends ValueRecord<TrackMetadata> {
 }
 
 export class AudioTrack extends ValueRecord<AudioTrack> {
-  constructor(readonly sourceType: AudioSourceType, readonly path: string, readonly metadata: TrackMetadata) {
+  constructor(
+    readonly sourceType: AudioSourceType,
+    readonly path: string,
+    readonly metadata: TrackMetadata,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -73,7 +80,10 @@ export class AudioTrackList extends ValueRecord<AudioTrackList> {
 }
 
 export class DashboardLayoutEntry extends ValueRecord<DashboardLayoutEntry> {
-  constructor(readonly activityPath: string, readonly componentId: string) {
+  constructor(
+    readonly activityPath: string,
+    readonly componentId: string,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -118,10 +128,31 @@ export interface ActivityFields {
 }
 
 const COMMON_FIELDS = [
-  'path', 'icon', 'title', 'searchType', 'subtitle', 'unused6', 'tags', 'navigationButton', 'showTitle',
-  'unused10', 'unused11', 'appBarActions', 'pageTheme', 'unused14', 'backgroundImage', 'showBanner',
-  'showInterstitialAds', 'bannerAdProviders', 'interstitialAdProviders', 'extraItems', 'unused21',
-  'nativeAdProviders', 'extraFlag', 'extraText', 'showAppBar',
+  'path',
+  'icon',
+  'title',
+  'searchType',
+  'subtitle',
+  'unused6',
+  'tags',
+  'navigationButton',
+  'showTitle',
+  'unused10',
+  'unused11',
+  'appBarActions',
+  'pageTheme',
+  'unused14',
+  'backgroundImage',
+  'showBanner',
+  'showInterstitialAds',
+  'bannerAdProviders',
+  'interstitialAdProviders',
+  'extraItems',
+  'unused21',
+  'nativeAdProviders',
+  'extraFlag',
+  'extraText',
+  'showAppBar',
 ] as const;
 
 const COMMON_DEFAULTS: Omit<ActivityFields, 'path' | 'icon' | 'title'> = {
@@ -147,7 +178,10 @@ export const ActivityTypeName = {
   dashboard: 'DashboardActivityConfig',
 } as const;
 
-export abstract class ActivityConfig<Self extends ActivityConfig<Self> = any> extends ValueRecord<Self> implements ActivityFields {
+export abstract class ActivityConfig<Self extends ActivityConfig<Self> = any>
+  extends ValueRecord<Self>
+  implements ActivityFields
+{
   readonly path!: string;
   readonly icon!: IconDescriptor;
   readonly title!: string;
@@ -250,8 +284,16 @@ export class AudioPlayerActivityConfig extends ActivityConfig<AudioPlayerActivit
 
   protected get equalityFields() {
     return [
-      ...this.commonFields, 'trackList', 'playerOption1', 'playerOption2', 'playerOption3', 'playerOption4',
-      'playerOption5', 'playerOption6', 'playerOption7', 'playerOption8',
+      ...this.commonFields,
+      'trackList',
+      'playerOption1',
+      'playerOption2',
+      'playerOption3',
+      'playerOption4',
+      'playerOption5',
+      'playerOption6',
+      'playerOption7',
+      'playerOption8',
     ];
   }
 
@@ -261,12 +303,24 @@ export class AudioPlayerActivityConfig extends ActivityConfig<AudioPlayerActivit
    */
   copyForScaffold(appBarActions: readonly AppBarAction[]): AudioPlayerActivityConfig {
     return new AudioPlayerActivityConfig({
-      path: this.path, icon: this.icon, title: this.title, searchType: this.searchType, subtitle: this.subtitle,
-      tags: this.tags, navigationButton: this.navigationButton, showTitle: this.showTitle, appBarActions,
-      pageTheme: this.pageTheme, backgroundImage: this.backgroundImage, showBanner: this.showBanner,
-      showInterstitialAds: this.showInterstitialAds, bannerAdProviders: this.bannerAdProviders,
-      interstitialAdProviders: this.interstitialAdProviders, nativeAdProviders: this.nativeAdProviders,
-      showAppBar: this.showAppBar, trackList: this.trackList,
+      path: this.path,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      subtitle: this.subtitle,
+      tags: this.tags,
+      navigationButton: this.navigationButton,
+      showTitle: this.showTitle,
+      appBarActions,
+      pageTheme: this.pageTheme,
+      backgroundImage: this.backgroundImage,
+      showBanner: this.showBanner,
+      showInterstitialAds: this.showInterstitialAds,
+      bannerAdProviders: this.bannerAdProviders,
+      interstitialAdProviders: this.interstitialAdProviders,
+      nativeAdProviders: this.nativeAdProviders,
+      showAppBar: this.showAppBar,
+      trackList: this.trackList,
     });
   }
 }
@@ -291,15 +345,25 @@ export class DashboardActivityConfig extends ActivityConfig<DashboardActivityCon
 
   constructor(fields: DashboardActivityFields) {
     super(fields);
-    Object.assign(this, stripUndefined({ layout: fields.layout, headerHeight: fields.headerHeight, gridColumns: fields.gridColumns }));
+    Object.assign(
+      this,
+      stripUndefined({ layout: fields.layout, headerHeight: fields.headerHeight, gridColumns: fields.gridColumns }),
+    );
     Object.freeze(this);
   }
 
   // The resolved-components cache lives outside the record (see the dashboard), so it never takes part here.
   protected get equalityFields() {
     return [
-      ...this.commonFields, 'dashboardExtra', 'dashboardFlag', 'headerHeight', 'dashboardFlag1', 'dashboardFlag2',
-      'dashboardFlag3', 'layout', 'gridColumns',
+      ...this.commonFields,
+      'dashboardExtra',
+      'dashboardFlag',
+      'headerHeight',
+      'dashboardFlag1',
+      'dashboardFlag2',
+      'dashboardFlag3',
+      'layout',
+      'gridColumns',
     ];
   }
 }
@@ -327,8 +391,15 @@ export class AboutActivityConfig extends ActivityConfig<AboutActivityConfig> {
 
   protected get equalityFields() {
     return [
-      ...this.commonFields.filter((f) => f !== 'appBarActions'), 'hubTitle', 'aboutExtra1', 'aboutList1',
-      'aboutExtra2', 'aboutExtra3', 'aboutExtra4', 'aboutExtra5', 'aboutList2',
+      ...this.commonFields.filter((f) => f !== 'appBarActions'),
+      'hubTitle',
+      'aboutExtra1',
+      'aboutList1',
+      'aboutExtra2',
+      'aboutExtra3',
+      'aboutExtra4',
+      'aboutExtra5',
+      'aboutList2',
     ];
   }
 }
@@ -344,7 +415,10 @@ export const ActivityTypeId = {
 /** Pairs an activity record with the dashboard components it contributes. Views are found by `activityTypeId`. */
 export abstract class ActivityDescriptor<C extends AnyActivityConfig = AnyActivityConfig> {
   abstract readonly activityTypeId: string;
-  constructor(readonly components: ReadonlyMap<string, DashboardComponentConfig>, readonly config: C) {}
+  constructor(
+    readonly components: ReadonlyMap<string, DashboardComponentConfig>,
+    readonly config: C,
+  ) {}
 }
 
 export class AudioPlayerActivity extends ActivityDescriptor<AudioPlayerActivityConfig> {

@@ -18,7 +18,10 @@ export class AppPlatformInfo {
 }
 
 export class CrashReportConfig {
-  constructor(readonly userId: string, readonly dsn: string) {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {
     Object.freeze(this);
   }
 }
@@ -40,7 +43,11 @@ export class AnalyticsEndpointConfig {
 
 export class AuxiliarySettings {
   static readonly constant = new AuxiliarySettings(0, 0, false);
-  constructor(readonly first: number, readonly second: number, readonly flag: boolean) {
+  constructor(
+    readonly first: number,
+    readonly second: number,
+    readonly flag: boolean,
+  ) {
     Object.freeze(this);
   }
 }

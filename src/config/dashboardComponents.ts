@@ -39,7 +39,12 @@ export interface DashboardComponentConfig {
 /** Insets in the order (left, top, right, bottom). */
 export class EdgeInsets extends ValueRecord<EdgeInsets> {
   static readonly zero = new EdgeInsets(0, 0, 0, 0);
-  constructor(readonly left: number, readonly top: number, readonly right: number, readonly bottom: number) {
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -93,7 +98,10 @@ export class BorderSide extends ValueRecord<BorderSide> {
 
 /** A rectangle with circular corners of one radius and a border line. */
 export class RoundedRectangleShape extends ValueRecord<RoundedRectangleShape> {
-  constructor(readonly borderRadius: number, readonly side?: BorderSide) {
+  constructor(
+    readonly borderRadius: number,
+    readonly side?: BorderSide,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -104,7 +112,11 @@ export class RoundedRectangleShape extends ValueRecord<RoundedRectangleShape> {
 
 /** Icon colour, size and opacity. */
 export class IconThemeConfig extends ValueRecord<IconThemeConfig> {
-  constructor(readonly color?: number, readonly size?: number, readonly opacity?: number) {
+  constructor(
+    readonly color?: number,
+    readonly size?: number,
+    readonly opacity?: number,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -2,7 +2,10 @@ import { ValueRecord } from './record';
 
 /** A text shown in a dialog at launch: a title and a body held as base64 of its UTF-8 bytes. */
 export abstract class LaunchText<Self extends LaunchText<Self> = any> extends ValueRecord<Self> {
-  constructor(readonly title: string, readonly body: string) {
+  constructor(
+    readonly title: string,
+    readonly body: string,
+  ) {
     super();
   }
   /** The boolean preference that records the user's answer. */

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AppThemeConfig, TextStyleConfig, TextTheme, argb, deriveDrawerTheme, pickOnSurfaceOrOnPrimary, pickSurfaceOrPrimary,
-  themeDataFromScheme, IconThemeConfig,
+  AppThemeConfig,
+  TextStyleConfig,
+  TextTheme,
+  argb,
+  deriveDrawerTheme,
+  pickOnSurfaceOrOnPrimary,
+  pickSurfaceOrPrimary,
+  themeDataFromScheme,
+  IconThemeConfig,
 } from './theme';
 import { darkColorScheme, drawerTextTheme, lightColorScheme } from './generated/theme';
 

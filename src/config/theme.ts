@@ -76,8 +76,19 @@ export class ColorScheme extends ValueRecord<ColorScheme> implements ColorScheme
 
   protected get equalityFields() {
     return [
-      'brightness', 'primary', 'onPrimary', 'primaryVariant', 'secondary', 'onSecondary', 'secondaryVariant',
-      'error', 'onError', 'background', 'onBackground', 'surface', 'onSurface',
+      'brightness',
+      'primary',
+      'onPrimary',
+      'primaryVariant',
+      'secondary',
+      'onSecondary',
+      'secondaryVariant',
+      'error',
+      'onError',
+      'background',
+      'onBackground',
+      'surface',
+      'onSurface',
     ];
   }
 }
@@ -93,11 +104,21 @@ export function pickOnSurfaceOrOnPrimary(scheme: ColorScheme): number {
 }
 
 export const TEXT_THEME_SLOTS = [
-  'displayLarge', 'displayMedium', 'displaySmall',
-  'headlineLarge', 'headlineMedium', 'headlineSmall',
-  'titleLarge', 'titleMedium', 'titleSmall',
-  'bodyLarge', 'bodyMedium', 'bodySmall',
-  'labelLarge', 'labelMedium', 'labelSmall',
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
 ] as const;
 export type TextThemeSlot = (typeof TEXT_THEME_SLOTS)[number];
 
@@ -153,7 +174,10 @@ export function mergeTextStyle(base?: TextStyleConfig, top?: TextStyleConfig): T
   if (!base) return top;
   if (!top) return base;
   return base.copyWith({
-    fontFamily: top.fontFamily, fontSize: top.fontSize, fontWeight: top.fontWeight, fontStyle: top.fontStyle,
+    fontFamily: top.fontFamily,
+    fontSize: top.fontSize,
+    fontWeight: top.fontWeight,
+    fontStyle: top.fontStyle,
     color: top.color,
   });
 }
@@ -162,8 +186,11 @@ export function mergeTextStyle(base?: TextStyleConfig, top?: TextStyleConfig): T
 export function isEmptyTextStyle(style: TextStyleConfig | undefined): boolean {
   return (
     !style ||
-    (style.fontFamily === undefined && style.fontSize === undefined && style.fontWeight === undefined &&
-      style.fontStyle === undefined && style.color === undefined)
+    (style.fontFamily === undefined &&
+      style.fontSize === undefined &&
+      style.fontWeight === undefined &&
+      style.fontStyle === undefined &&
+      style.color === undefined)
   );
 }
 
@@ -201,7 +228,10 @@ export function recolourIconTheme(theme: IconThemeConfig, color: number): IconTh
 
 /** How cards look unless a card sets its own. */
 export class CardAppearance extends ValueRecord<CardAppearance> {
-  constructor(readonly color: number, readonly shape: RoundedRectangleShape) {
+  constructor(
+    readonly color: number,
+    readonly shape: RoundedRectangleShape,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -250,7 +280,11 @@ export class AppBarAppearance extends ValueRecord<AppBarAppearance> {
 
 /** The scroll indicator: thumb colour, the gap to the edge and the corner radius. */
 export class ScrollIndicatorAppearance extends ValueRecord<ScrollIndicatorAppearance> {
-  constructor(readonly thumbColor: number, readonly crossAxisMargin: number, readonly radius: number) {
+  constructor(
+    readonly thumbColor: number,
+    readonly crossAxisMargin: number,
+    readonly radius: number,
+  ) {
     super();
     Object.freeze(this);
   }
@@ -315,9 +349,24 @@ export class AppThemeData extends ValueRecord<AppThemeData> implements AppThemeD
 
   protected get equalityFields() {
     return [
-      'brightness', 'colorScheme', 'accentColor', 'onAccentColor', 'scaffoldBackgroundColor', 'canvasColor',
-      'dialogBackgroundColor', 'bottomAppBarColor', 'cardColor', 'popupColor', 'dividerColor', 'errorColor',
-      'textTheme', 'primaryTextTheme', 'iconTheme', 'primaryIconTheme', 'cardAppearance', 'appBarAppearance',
+      'brightness',
+      'colorScheme',
+      'accentColor',
+      'onAccentColor',
+      'scaffoldBackgroundColor',
+      'canvasColor',
+      'dialogBackgroundColor',
+      'bottomAppBarColor',
+      'cardColor',
+      'popupColor',
+      'dividerColor',
+      'errorColor',
+      'textTheme',
+      'primaryTextTheme',
+      'iconTheme',
+      'primaryIconTheme',
+      'cardAppearance',
+      'appBarAppearance',
       'scrollIndicator',
     ];
   }
@@ -387,7 +436,11 @@ export class DrawerActivityEntry {
 /** A line between drawer rows: its box height, the line's thickness and its indent. */
 export class DrawerDivider {
   readonly kind = 'divider' as const;
-  constructor(readonly height: number = 10.0, readonly thickness: number = 1.0, readonly indent: number = 15.0) {
+  constructor(
+    readonly height: number = 10.0,
+    readonly thickness: number = 1.0,
+    readonly indent: number = 15.0,
+  ) {
     Object.freeze(this);
   }
 }
@@ -439,7 +492,9 @@ export function deriveDrawerTheme(config: AppThemeConfig, ambient: AppThemeData)
   const text: TextThemeFields = {};
   for (const slot of TEXT_THEME_SLOTS) {
     const own = config.textTheme[slot];
-    text[slot] = isEmptyTextStyle(own) ? resolvedTextStyle(ambient.textTheme, slot).copyWith({ color: scheme.onBackground }) : own;
+    text[slot] = isEmptyTextStyle(own)
+      ? resolvedTextStyle(ambient.textTheme, slot).copyWith({ color: scheme.onBackground })
+      : own;
   }
   const onPrimary = pickOnSurfaceOrOnPrimary(scheme);
   const primaryText: TextThemeFields = {};

@@ -15,7 +15,13 @@ export function GamificationNotifierProvider({ children }: { children?: ReactNod
 }
 
 /** Hands the views below a given notifier. */
-export function GamificationNotifierScope({ notifier, children }: { notifier: GamificationNotifier; children?: ReactNode }) {
+export function GamificationNotifierScope({
+  notifier,
+  children,
+}: {
+  notifier: GamificationNotifier;
+  children?: ReactNode;
+}) {
   return <GamificationNotifierContext.Provider value={notifier}>{children}</GamificationNotifierContext.Provider>;
 }
 

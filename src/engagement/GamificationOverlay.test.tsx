@@ -14,9 +14,14 @@ import './gamificationOverlays';
 const PAGE = '/page';
 
 async function showOverlay(answer: Record<string, unknown>) {
-  const repository = new GamificationRepository('p', '1', {
-    send: async () => new Response(JSON.stringify(answer), { status: 200 }),
-  }, async () => createPreferences(memoryStore()));
+  const repository = new GamificationRepository(
+    'p',
+    '1',
+    {
+      send: async () => new Response(JSON.stringify(answer), { status: 200 }),
+    },
+    async () => createPreferences(memoryStore()),
+  );
   const notifier = new GamificationNotifier(repository, { pacing: () => ({ setPagesWithoutInterstitial() {} }) });
   const navigator = new Navigator({
     routeFactory: (name) => ({
@@ -50,7 +55,10 @@ describe('GamificationOverlayBuilder', () => {
   });
 
   it('hides the banner before the promoted page opens, then frames it in a dialog', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(null)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null)),
+    );
     const { notifier, navigator } = await showOverlay({ ...BANNER_SAMPLE, activityPaths: [PAGE] });
     const banner = await screen.findByRole('complementary', { name: 'Promotion banner' });
     expect(banner).toHaveTextContent('Some text');

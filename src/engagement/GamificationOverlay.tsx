@@ -5,8 +5,12 @@ import { GamificationLoaded } from './gamificationNotifier';
 import { useGamificationNotifier, useGamificationState } from './GamificationNotifierProvider';
 
 // The overlay views (and the dialog behind them) load only once a page has something to show.
-const GamificationBannerOverlay = lazy(() => import('./gamificationOverlays').then((m) => ({ default: m.GamificationBannerOverlay })));
-const GamificationIconOverlay = lazy(() => import('./gamificationOverlays').then((m) => ({ default: m.GamificationIconOverlay })));
+const GamificationBannerOverlay = lazy(() =>
+  import('./gamificationOverlays').then((m) => ({ default: m.GamificationBannerOverlay })),
+);
+const GamificationIconOverlay = lazy(() =>
+  import('./gamificationOverlays').then((m) => ({ default: m.GamificationIconOverlay })),
+);
 
 /**
  * Lies over a page's body. Taps pass through the layer everywhere but on the card or the icon row, so the
@@ -22,7 +26,17 @@ export function GamificationOverlayBuilder({ path }: GamificationOverlayProps) {
     return (
       <div
         data-gamification-overlay="banner"
-        style={{ position: 'absolute', left: 0, top: 100, right: 0, bottom: 0, pointerEvents: 'none', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 100,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
       >
         <Suspense fallback={null}>
           <GamificationBannerOverlay content={config.content} notifier={notifier} />
@@ -34,7 +48,15 @@ export function GamificationOverlayBuilder({ path }: GamificationOverlayProps) {
     return (
       <div
         data-gamification-overlay="icon"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 60,
+          pointerEvents: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         <Suspense fallback={null}>
           <GamificationIconOverlay content={config.content} notifier={notifier} />

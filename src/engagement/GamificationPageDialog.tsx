@@ -29,8 +29,14 @@ export function GamificationPageDialog({ url, open, close }: GamificationPageDia
         paper: {
           'aria-label': 'Promotion',
           sx: {
-            m: '65px 25px', width: 'calc(100% - 50px)', height: 'calc(100% - 130px)', maxWidth: 'none', maxHeight: 'none',
-            borderRadius: '14px', overflow: 'hidden', border: 'none',
+            m: '65px 25px',
+            width: 'calc(100% - 50px)',
+            height: 'calc(100% - 130px)',
+            maxWidth: 'none',
+            maxHeight: 'none',
+            borderRadius: '14px',
+            overflow: 'hidden',
+            border: 'none',
           },
         },
       }}

@@ -35,7 +35,11 @@ export const ICON_SAMPLE = {
 };
 
 const json = (body: unknown) =>
-  new Response(JSON.stringify(body), { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' } });
+  new Response(JSON.stringify(body), {
+    status: 200,
+    statusText: 'OK',
+    headers: { 'content-type': 'application/json' },
+  });
 
 /** The in-app answer to the settings client: no request leaves the device. */
 export function cannedGamificationResponse(request: HttpRequest): Response {

@@ -1,8 +1,15 @@
 import { BackgroundTimer } from '../platform/backgroundTimer';
-import { GamificationLoaded, currentGamificationNotifier, setGamificationRefreshIntervalForTesting } from './gamificationNotifier';
+import {
+  GamificationLoaded,
+  currentGamificationNotifier,
+  setGamificationRefreshIntervalForTesting,
+} from './gamificationNotifier';
 
 /** Browser-test handles: the notifier's refresh without the five-minute wait, and the real timer's ticks. */
-export function installEngagementTestHooks(hooks: Record<string, unknown>, options: Record<string, unknown> = {}): void {
+export function installEngagementTestHooks(
+  hooks: Record<string, unknown>,
+  options: Record<string, unknown> = {},
+): void {
   const interval = options.gamificationRefreshMs;
   if (typeof interval === 'number') setGamificationRefreshIntervalForTesting(interval);
   hooks.refreshGamification = async () => {
@@ -14,7 +21,9 @@ export function installEngagementTestHooks(hooks: Record<string, unknown>, optio
     import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   hooks.gamificationState = () => {
     const state = currentGamificationNotifier()?.state;
-    return state instanceof GamificationLoaded ? { loaded: true, activityPaths: [...state.config.activityPaths] } : { loaded: false };
+    return state instanceof GamificationLoaded
+      ? { loaded: true, activityPaths: [...state.config.activityPaths] }
+      : { loaded: false };
   };
   /** Runs a real timer for `forMs`: when each tick came (ms after the start), and how many came after its stop. */
   hooks.backgroundTimerTicks = async (intervalMs: number, forMs: number) => {

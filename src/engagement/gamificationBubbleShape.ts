@@ -13,8 +13,6 @@ export function gamificationBubblePath(location: IconLocation, w: number, h: num
     `H${r} A${r},${r} 0 0 1 0,${h - r} V${r} A${r},${r} 0 0 1 ${r},0 Z`;
   const m = h / 2;
   const pointer =
-    location === 'left'
-      ? `M0,${m - 5} L0,${m + 5} L-10,${m} Z`
-      : `M${w},${m - 5} L${w + 10},${m} L${w},${m + 5} Z`;
+    location === 'left' ? `M0,${m - 5} L0,${m + 5} L-10,${m} Z` : `M${w},${m - 5} L${w + 10},${m} L${w},${m + 5} Z`;
   return `${box} ${pointer}`;
 }

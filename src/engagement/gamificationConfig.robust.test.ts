@@ -4,7 +4,10 @@ import { setDebugLogSink, silentLogSink } from '../platform/log';
 import { createPreferences, memoryStore } from '../platform/preferences';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
 import {
-  GamificationBannerContent, GamificationConfig, GamificationIconContent, parseGamificationConfig,
+  GamificationBannerContent,
+  GamificationConfig,
+  GamificationIconContent,
+  parseGamificationConfig,
 } from './gamificationConfig';
 import { GamificationRepository } from './gamificationRepository';
 
@@ -12,8 +15,14 @@ setDebugLogSink(silentLogSink);
 
 const CALL_BOUND_MS = 1000;
 const SAMPLES = { banner: BANNER_SAMPLE, icon: ICON_SAMPLE } as const;
-const COLOURS = { banner: ['titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor'], icon: ['titleColor', 'iconColor', 'themeColor'] };
-const TEXTS = { banner: ['title', 'text', 'url', 'buttonText', 'titleFonts', 'textFonts'], icon: ['title', 'imageUrl', 'url', 'titleFonts'] };
+const COLOURS = {
+  banner: ['titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor'],
+  icon: ['titleColor', 'iconColor', 'themeColor'],
+};
+const TEXTS = {
+  banner: ['title', 'text', 'url', 'buttonText', 'titleFonts', 'textFonts'],
+  icon: ['title', 'imageUrl', 'url', 'titleFonts'],
+};
 const SIZES = { banner: ['titleSize', 'textSize'], icon: ['titleSize'] };
 
 /** A parse either fails with an Error or gives a record every field of which is of its kind, taken as given. */
@@ -46,19 +55,40 @@ function parseCleanly(input: Record<string, unknown>): GamificationConfig | unde
 
 const anyValue = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
-  fc.constantFrom(null, '', '#', 'FFF', '#FFFFFFFFF', 'zzzzzz', 'left', 'Left', 'banner', 'icon', '__proto__', 'toString', 1e308, -0, []),
+  fc.constantFrom(
+    null,
+    '',
+    '#',
+    'FFF',
+    '#FFFFFFFFF',
+    'zzzzzz',
+    'left',
+    'Left',
+    'banner',
+    'icon',
+    '__proto__',
+    'toString',
+    1e308,
+    -0,
+    [],
+  ),
   fc.string(),
 );
 const sampleName = fc.constantFrom('banner', 'icon') as fc.Arbitrary<keyof typeof SAMPLES>;
 
 describe('the overlay settings parser under any input', () => {
   it('arbitrary JSON objects give a sound record or a clean failure', () => {
-    const keys = fc.constantFrom(...new Set([...Object.keys(BANNER_SAMPLE), ...Object.keys(ICON_SAMPLE), 'location', '__proto__', 'constructor']));
+    const keys = fc.constantFrom(
+      ...new Set([...Object.keys(BANNER_SAMPLE), ...Object.keys(ICON_SAMPLE), 'location', '__proto__', 'constructor']),
+    );
     const objects = fc.oneof(
       fc.dictionary(keys, anyValue, { maxKeys: 16 }),
       fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 8 }),
     );
-    fc.assert(fc.property(objects, (o) => void parseCleanly(o)), { numRuns: 300 });
+    fc.assert(
+      fc.property(objects, (o) => void parseCleanly(o)),
+      { numRuns: 300 },
+    );
   });
 
   it('a sample with keys dropped or replaced by any value gives a sound record or a clean failure', () => {
@@ -79,7 +109,10 @@ describe('the overlay settings parser under any input', () => {
   });
 
   it('any texts, markup included, are taken as they are', () => {
-    const markup = fc.oneof(fc.string(), fc.constantFrom('<img src=x onerror=alert(1)>', '<script>x()</script>', '&lt;b&gt;', '"><svg onload=1>'));
+    const markup = fc.oneof(
+      fc.string(),
+      fc.constantFrom('<img src=x onerror=alert(1)>', '<script>x()</script>', '&lt;b&gt;', '"><svg onload=1>'),
+    );
     fc.assert(
       fc.property(sampleName, markup, markup, (name, title, other) => {
         const input = { ...SAMPLES[name], title, [name === 'banner' ? 'text' : 'imageUrl']: other };
@@ -108,11 +141,18 @@ describe('the overlay settings request under any answer', () => {
   }
 
   it('arbitrary text with any status gives settings or none, never a failure', async () => {
-    const text = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json({ maxDepth: 3 }), fc.constant(JSON.stringify(BANNER_SAMPLE)));
+    const text = fc.oneof(
+      fc.string(),
+      fc.string({ unit: 'binary' }),
+      fc.json({ maxDepth: 3 }),
+      fc.constant(JSON.stringify(BANNER_SAMPLE)),
+    );
     const status = fc.constantFrom(200, 200, 204, 301, 404, 500);
     await fc.assert(
       fc.asyncProperty(text, status, async (t, s) => {
-        const result = await bounded(repositoryAnswering(async () => new Response(s === 204 ? null : t, { status: s })));
+        const result = await bounded(
+          repositoryAnswering(async () => new Response(s === 204 ? null : t, { status: s })),
+        );
         if (s !== 200) expect(result).toBeUndefined();
       }),
       { numRuns: 150 },
@@ -125,7 +165,9 @@ describe('the overlay settings request under any answer', () => {
       fc.anything().map((e) => () => {
         throw e;
       }),
-      fc.anything().map((e) => () => Promise.resolve({ status: 200, text: () => Promise.reject(e) } as unknown as Response)),
+      fc
+        .anything()
+        .map((e) => () => Promise.resolve({ status: 200, text: () => Promise.reject(e) } as unknown as Response)),
     );
     await fc.assert(
       fc.asyncProperty(failing, async (answer) => {

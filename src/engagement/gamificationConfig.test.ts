@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
 import {
-  GamificationBannerContent, GamificationIconContent, parseGamificationConfig, parseHexColor,
+  GamificationBannerContent,
+  GamificationIconContent,
+  parseGamificationConfig,
+  parseHexColor,
 } from './gamificationConfig';
 
 describe('parseHexColor', () => {
@@ -35,7 +38,13 @@ describe('parseGamificationConfig', () => {
     expect(config.activityPaths).toEqual([]);
     expect(config.content).toBeInstanceOf(GamificationBannerContent);
     const c = config.content as GamificationBannerContent;
-    expect([c.title, c.text, c.buttonText, c.titleFonts, c.textFonts]).toEqual(['Title', 'Some text', 'Some button text', 'Roboto', 'Roboto']);
+    expect([c.title, c.text, c.buttonText, c.titleFonts, c.textFonts]).toEqual([
+      'Title',
+      'Some text',
+      'Some button text',
+      'Roboto',
+      'Roboto',
+    ]);
     expect([c.titleColor, c.textColor, c.themeColor, c.buttonColor, c.buttonTextColor]).toEqual([
       0xff2773ff, 0xff000000, 0xffffffff, 0xff00c64f, 0xffffffff,
     ]);
@@ -52,14 +61,22 @@ describe('parseGamificationConfig', () => {
   });
 
   it('turns every page entry into its text form', () => {
-    expect(parseGamificationConfig({ ...ICON_SAMPLE, activityPaths: ['/a', 7, true] }).activityPaths).toEqual(['/a', '7', 'true']);
+    expect(parseGamificationConfig({ ...ICON_SAMPLE, activityPaths: ['/a', 7, true] }).activityPaths).toEqual([
+      '/a',
+      '7',
+      'true',
+    ]);
   });
 
   it.each([
     ['a wrong type word', { ...BANNER_SAMPLE, type: 'Banner' }, 'Banner is not a valid Location'],
     ['a wrong location word', { ...ICON_SAMPLE, location: 'Left' }, 'Left is not a valid Location'],
     ['an inherited name as type', { ...BANNER_SAMPLE, type: 'toString' }, 'toString is not a valid Location'],
-    ['a banner without its button text colour', without(BANNER_SAMPLE, 'buttonTextColor'), '"buttonTextColor" must be a colour'],
+    [
+      'a banner without its button text colour',
+      without(BANNER_SAMPLE, 'buttonTextColor'),
+      '"buttonTextColor" must be a colour',
+    ],
     ['a colour that does not parse', { ...BANNER_SAMPLE, themeColor: '12345' }, '12345 is not a valid colour'],
     ['a flag given as text', { ...BANNER_SAMPLE, isEnabled: 'true' }, '"isEnabled" must be a boolean'],
     ['a size given as text', { ...BANNER_SAMPLE, titleSize: '18' }, '"titleSize" must be a number'],

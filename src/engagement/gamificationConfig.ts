@@ -31,8 +31,19 @@ export class GamificationBannerContent extends ValueRecord<GamificationBannerCon
   }
   protected get equalityFields() {
     return [
-      'title', 'text', 'url', 'buttonText', 'titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor',
-      'titleFonts', 'titleSize', 'textFonts', 'textSize',
+      'title',
+      'text',
+      'url',
+      'buttonText',
+      'titleColor',
+      'textColor',
+      'themeColor',
+      'buttonColor',
+      'buttonTextColor',
+      'titleFonts',
+      'titleSize',
+      'textFonts',
+      'textSize',
     ];
   }
 }
@@ -134,10 +145,19 @@ function enumValue<T extends string>(value: string, allowed: Record<string, T>):
 
 function bannerContent(map: Json): GamificationBannerContent {
   return new GamificationBannerContent(
-    text(map, 'title'), text(map, 'text'), text(map, 'url'), text(map, 'buttonText'),
-    colour(map, 'titleColor'), colour(map, 'textColor'), colour(map, 'themeColor'), colour(map, 'buttonColor'),
+    text(map, 'title'),
+    text(map, 'text'),
+    text(map, 'url'),
+    text(map, 'buttonText'),
+    colour(map, 'titleColor'),
+    colour(map, 'textColor'),
+    colour(map, 'themeColor'),
+    colour(map, 'buttonColor'),
     colour(map, 'buttonTextColor'),
-    text(map, 'titleFonts'), real(map, 'titleSize'), text(map, 'textFonts'), real(map, 'textSize'),
+    text(map, 'titleFonts'),
+    real(map, 'titleSize'),
+    text(map, 'textFonts'),
+    real(map, 'textSize'),
   );
 }
 
@@ -147,9 +167,15 @@ function iconContent(map: Json): GamificationIconContent {
   const imageUrl = text(map, 'imageUrl');
   const location = enumValue(text(map, 'location'), IconLocation);
   return new GamificationIconContent(
-    title, imageUrl, url, location,
-    colour(map, 'titleColor'), colour(map, 'iconColor'), colour(map, 'themeColor'),
-    text(map, 'titleFonts'), real(map, 'titleSize'),
+    title,
+    imageUrl,
+    url,
+    location,
+    colour(map, 'titleColor'),
+    colour(map, 'iconColor'),
+    colour(map, 'themeColor'),
+    text(map, 'titleFonts'),
+    real(map, 'titleSize'),
   );
 }
 
@@ -160,5 +186,10 @@ export function parseGamificationConfig(map: Json): GamificationConfig {
   const content = type === GamificationType.banner ? bannerContent(map) : iconContent(map);
   const paths = map.activityPaths;
   if (!Array.isArray(paths)) throw new Error('"activityPaths" must be a list');
-  return new GamificationConfig(isEnabled, type, content, paths.map((p) => String(p)));
+  return new GamificationConfig(
+    isEnabled,
+    type,
+    content,
+    paths.map((p) => String(p)),
+  );
 }

@@ -34,7 +34,10 @@ describe('GamificationNotifier', () => {
   it('refreshes first at five minutes, not at start and not before', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const workers = inProcessWorkerFactory();
-    const { notifier, repository } = notifierWith(answering({ ...BANNER_SAMPLE, activityPaths: ['/p'] }), workers.factory);
+    const { notifier, repository } = notifierWith(
+      answering({ ...BANNER_SAMPLE, activityPaths: ['/p'] }),
+      workers.factory,
+    );
     const getConfig = vi.spyOn(repository, 'getConfig');
     notifier.start();
     notifier.start();

@@ -51,7 +51,10 @@ export class GamificationNotifier {
   readonly timer: BackgroundTimer;
   private readonly pacing: () => OverlayPagesSink;
 
-  constructor(readonly repository: GamificationRepository, options: GamificationNotifierOptions = {}) {
+  constructor(
+    readonly repository: GamificationRepository,
+    options: GamificationNotifierOptions = {},
+  ) {
     this.refreshInterval = options.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS;
     this.pacing = options.pacing ?? getInterstitialAdSettings;
     this.timer = new BackgroundTimer(this.refreshInterval, () => void this.refresh(), options.workerFactory);
@@ -116,7 +119,11 @@ export function setGamificationRefreshIntervalForTesting(ms: number | undefined)
 /** The app-wide notifier, made from the configuration on first use. */
 export function appGamificationNotifier(config: AppConfiguration): GamificationNotifier {
   appNotifier ??= new GamificationNotifier(
-    new GamificationRepository(config.applicationId, config.builderProjectId, clientOverride ?? cannedGamificationClient),
+    new GamificationRepository(
+      config.applicationId,
+      config.builderProjectId,
+      clientOverride ?? cannedGamificationClient,
+    ),
     { refreshInterval: intervalOverride },
   );
   return appNotifier;

@@ -19,9 +19,14 @@ class LoadingImage {
 
 function showIcon(imageUrl: string) {
   const content = parseGamificationConfig({ ...ICON_SAMPLE, imageUrl }).content as GamificationIconContent;
-  const notifier = new GamificationNotifier(new GamificationRepository('p', '1', { send: async () => new Response('{}') }));
+  const notifier = new GamificationNotifier(
+    new GamificationRepository('p', '1', { send: async () => new Response('{}') }),
+  );
   const navigator = new Navigator({
-    routeFactory: () => ({ kind: 'page', render: () => <GamificationIconOverlay content={content} notifier={notifier} /> }),
+    routeFactory: () => ({
+      kind: 'page',
+      render: () => <GamificationIconOverlay content={content} notifier={notifier} />,
+    }),
   });
   navigator.pushNamed('/page');
   return render(<NavigatorView navigator={navigator} />);

@@ -29,12 +29,21 @@ export function GamificationBannerOverlay({ content, notifier }: OverlayProps<Ga
       elevation={6}
       style={{ pointerEvents: 'auto' }}
       sx={{
-        mx: '25px', width: 'calc(100% - 50px)', backgroundColor: argb(content.themeColor), borderRadius: '14px',
-        p: '12px 12px 12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', boxSizing: 'border-box',
+        mx: '25px',
+        width: 'calc(100% - 50px)',
+        backgroundColor: argb(content.themeColor),
+        borderRadius: '14px',
+        p: '12px 12px 12px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        boxSizing: 'border-box',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <p style={{ ...textCss(content.titleFonts, content.titleSize, 700, content.titleColor), flex: 1 }}>{content.title}</p>
+        <p style={{ ...textCss(content.titleFonts, content.titleSize, 700, content.titleColor), flex: 1 }}>
+          {content.title}
+        </p>
         <IconButton aria-label="Close" onClick={() => notifier.dismissOverlay()} sx={{ color: '#000' }}>
           {iconFor(materialIcon(MaterialIcon.close), { color: 0xff000000 })}
         </IconButton>
@@ -45,11 +54,17 @@ export function GamificationBannerOverlay({ content, notifier }: OverlayProps<Ga
         disableElevation
         variant="contained"
         sx={{
-          alignSelf: 'flex-end', mt: 1, backgroundColor: argb(content.buttonColor), borderRadius: '34px', textTransform: 'none',
+          alignSelf: 'flex-end',
+          mt: 1,
+          backgroundColor: argb(content.buttonColor),
+          borderRadius: '34px',
+          textTransform: 'none',
           '&:hover': { backgroundColor: argb(content.buttonColor) },
         }}
       >
-        <span style={{ ...textCss(content.textFonts, content.textSize, 600, content.buttonTextColor), textAlign: 'center' }}>
+        <span
+          style={{ ...textCss(content.textFonts, content.textSize, 600, content.buttonTextColor), textAlign: 'center' }}
+        >
           {content.buttonText}
         </span>
       </Button>
@@ -98,12 +113,23 @@ function TitleBubble({ content }: { content: GamificationIconContent }) {
           aria-hidden
           width={size.w}
           height={size.h}
-          style={{ position: 'absolute', inset: 0, overflow: 'visible', filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.3))' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'visible',
+            filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.3))',
+          }}
         >
           <path d={gamificationBubblePath(content.location, size.w, size.h)} fill="#fff" />
         </svg>
       )}
-      <p style={{ ...textCss(content.titleFonts, content.titleSize, 700, content.titleColor), position: 'relative', textAlign: 'center' }}>
+      <p
+        style={{
+          ...textCss(content.titleFonts, content.titleSize, 700, content.titleColor),
+          position: 'relative',
+          textAlign: 'center',
+        }}
+      >
         {content.title}
       </p>
     </div>
@@ -120,14 +146,30 @@ export function GamificationIconOverlay({ content, notifier }: OverlayProps<Gami
       aria-label={content.title}
       onClick={() => openGamificationPage(navigator, notifier, content.url)}
       style={{
-        width: 84, height: 84, borderRadius: '50%', background: theme, border: 0, padding: 0, cursor: 'pointer',
-        display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0,
+        width: 84,
+        height: 84,
+        borderRadius: '50%',
+        background: theme,
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
       }}
     >
       <span
         style={{
-          width: 75, height: 75, borderRadius: '50%', background: theme, border: `3px solid ${argb(content.iconColor)}`,
-          boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center',
+          width: 75,
+          height: 75,
+          borderRadius: '50%',
+          background: theme,
+          border: `3px solid ${argb(content.iconColor)}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         {image && <TintedImage src={image} color={content.iconColor} />}

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferences, memoryStore } from '../platform/preferences';
 import { recordDebugLog } from '../platform/log';
-import { BANNER_SAMPLE, ICON_SAMPLE, cannedGamificationClient, cannedGamificationResponse } from './cannedGamificationResponse';
-import { GAMIFICATION_UUID_KEY, GamificationRepository, type HttpClient, type HttpRequest } from './gamificationRepository';
+import {
+  BANNER_SAMPLE,
+  ICON_SAMPLE,
+  cannedGamificationClient,
+  cannedGamificationResponse,
+} from './cannedGamificationResponse';
+import {
+  GAMIFICATION_UUID_KEY,
+  GamificationRepository,
+  type HttpClient,
+  type HttpRequest,
+} from './gamificationRepository';
 
 const headers = (entries: Record<string, string>) => new Headers(entries);
 const ALL = { uuid: 'u', projectId: '1', packageName: 'p' };
@@ -76,18 +86,27 @@ describe('GamificationRepository', () => {
     expect(store.data.get(GAMIFICATION_UUID_KEY)).toBe(sent);
   });
 
-  it.each(['0b6c1f2e-5c7a-4e0f-9a41-3f0d2b1c9e77', '0B6C1F2E-5C7A-1E0F-9A41-3F0D2B1C9E77'])('keeps the stored UUID %s', async (stored) => {
-    const { client, requests } = recordingClient(cannedGamificationResponse);
-    const repo = new GamificationRepository('p', '1', client, async () => createPreferences(memoryStore({ [GAMIFICATION_UUID_KEY]: stored })));
-    await repo.getConfig();
-    expect(requests[0].headers.get('uuid')).toBe(stored);
-  });
+  it.each(['0b6c1f2e-5c7a-4e0f-9a41-3f0d2b1c9e77', '0B6C1F2E-5C7A-1E0F-9A41-3F0D2B1C9E77'])(
+    'keeps the stored UUID %s',
+    async (stored) => {
+      const { client, requests } = recordingClient(cannedGamificationResponse);
+      const repo = new GamificationRepository('p', '1', client, async () =>
+        createPreferences(memoryStore({ [GAMIFICATION_UUID_KEY]: stored })),
+      );
+      await repo.getConfig();
+      expect(requests[0].headers.get('uuid')).toBe(stored);
+    },
+  );
 
   it.each([
     ['a refused request', () => new Response('Not found', { status: 404, statusText: 'Not Found' }), 'Not Found'],
     ['a body that is no JSON', () => new Response('<html>', { status: 200 }), 'JSON'],
     ['a JSON list', () => new Response('[]', { status: 200 }), 'The answer is not a map'],
-    ['a failing parse', () => new Response(JSON.stringify({ ...BANNER_SAMPLE, type: 'Banner' }), { status: 200 }), 'Banner is not a valid Location'],
+    [
+      'a failing parse',
+      () => new Response(JSON.stringify({ ...BANNER_SAMPLE, type: 'Banner' }), { status: 200 }),
+      'Banner is not a valid Location',
+    ],
     ['a network failure', () => Promise.reject(new Error('offline')), 'offline'],
   ])('gives none and logs on %s', async (_name, answer, logged) => {
     const log = recordDebugLog();
@@ -104,7 +123,9 @@ describe('GamificationRepository', () => {
   });
 
   it('answers through the in-app client with the banner sample', async () => {
-    const repo = new GamificationRepository('p', '1', cannedGamificationClient, async () => createPreferences(memoryStore()));
+    const repo = new GamificationRepository('p', '1', cannedGamificationClient, async () =>
+      createPreferences(memoryStore()),
+    );
     const config = await repo.getConfig();
     expect(config?.type).toBe('banner');
     expect(config?.activityPaths).toEqual([]);

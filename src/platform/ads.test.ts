@@ -13,11 +13,19 @@ function recorder() {
 
 describe('oneOutcomePerShow', () => {
   it.each<[string, Parameters<typeof oneOutcomePerShow>[1], string[]]>([
-    ['dismissed then failed', (e) => (e.impression(), e.dismissed(), e.failed({ code: 0, message: 'x' })), ['impression', 'dismissed']],
+    [
+      'dismissed then failed',
+      (e) => (e.impression(), e.dismissed(), e.failed({ code: 0, message: 'x' })),
+      ['impression', 'dismissed'],
+    ],
     ['failed then dismissed', (e) => (e.failed({ code: 0, message: 'x' }), e.dismissed()), ['failed: x']],
-    ['a throwing presenter', () => {
-      throw new Error('boom');
-    }, ['failed: boom']],
+    [
+      'a throwing presenter',
+      () => {
+        throw new Error('boom');
+      },
+      ['failed: boom'],
+    ],
     ['an impression after the end', (e) => (e.dismissed(), e.impression()), ['dismissed']],
   ])('%s gives exactly one ending', (_c, present, expected) => {
     const r = recorder();
@@ -47,7 +55,9 @@ describe('browser test ads', () => {
     banner.dispose();
     banner.dispose();
     vi.runAllTimers();
-    expect([listener.onLoaded, listener.onFailedToLoad, listener.onImpression].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([listener.onLoaded, listener.onFailedToLoad, listener.onImpression].map((f) => f.mock.calls.length)).toEqual(
+      [0, 0, 0],
+    );
   });
 
   it.each([
@@ -59,7 +69,10 @@ describe('browser test ads', () => {
     sdk.registerNativeAdFactory('f', () => null);
     const seen: string[] = [];
     sdk.loadNative({
-      adUnitId: 'n', factoryId: 'f', customOptions: {}, request: {},
+      adUnitId: 'n',
+      factoryId: 'f',
+      customOptions: {},
+      request: {},
       listener: { onLoaded: () => seen.push('loaded'), onFailedToLoad: () => seen.push('failed') },
     });
     vi.runAllTimers();
@@ -70,7 +83,11 @@ describe('browser test ads', () => {
     vi.useFakeTimers();
     const onFailedToLoad = vi.fn();
     createBrowserAdsSdk().loadNative({
-      adUnitId: 'n', factoryId: 'missing', customOptions: {}, request: {}, listener: { onLoaded: vi.fn(), onFailedToLoad },
+      adUnitId: 'n',
+      factoryId: 'missing',
+      customOptions: {},
+      request: {},
+      listener: { onLoaded: vi.fn(), onFailedToLoad },
     });
     vi.runAllTimers();
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);

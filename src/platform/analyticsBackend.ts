@@ -18,7 +18,10 @@ export function createBrowserAnalyticsBackend(config: FirebaseWebConfig): Analyt
         if (!config.apiKey || !config.appId || !config.projectId) {
           throw new Error('The analytics backend has no web configuration');
         }
-        const [{ initializeApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+        const [{ initializeApp }, analytics] = await Promise.all([
+          import('firebase/app'),
+          import('firebase/analytics'),
+        ]);
         if (!(await analytics.isSupported())) throw new Error('The analytics backend is not supported here');
         const app = initializeApp(config);
         const handle = analytics.getAnalytics(app);

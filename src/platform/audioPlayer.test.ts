@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterSharedAudioPlays, BrowserAudioPlayer, getSharedAudioElement, PlayerFailure, resolveSourceUri, type AudioSource } from './audioPlayer';
+import {
+  afterSharedAudioPlays,
+  BrowserAudioPlayer,
+  getSharedAudioElement,
+  PlayerFailure,
+  resolveSourceUri,
+  type AudioSource,
+} from './audioPlayer';
 
 /** Just enough of a media element: the test fires its events. */
 class FakeElement extends EventTarget {
@@ -54,7 +61,8 @@ class FakeElement extends EventTarget {
 }
 
 const BASE = 'http://app.test/';
-const sources = (n: number): AudioSource<number>[] => Array.from({ length: n }, (_, i) => ({ uri: `asset:///t${i}.mp3`, tag: i }));
+const sources = (n: number): AudioSource<number>[] =>
+  Array.from({ length: n }, (_, i) => ({ uri: `asset:///t${i}.mp3`, tag: i }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(n: number, index = 0) {
@@ -70,7 +78,9 @@ async function started(n: number, index = 0) {
 
 describe('the browser player', () => {
   it('asset ids are served by the app, other ids are used as they are', () => {
-    expect(resolveSourceUri('asset:///downloaded_assets/a b.mp3', BASE)).toBe('http://app.test/downloaded_assets/a%20b.mp3');
+    expect(resolveSourceUri('asset:///downloaded_assets/a b.mp3', BASE)).toBe(
+      'http://app.test/downloaded_assets/a%20b.mp3',
+    );
     expect(resolveSourceUri('https://h/x.mp3', BASE)).toBe('https://h/x.mp3');
   });
 

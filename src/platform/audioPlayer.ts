@@ -22,7 +22,10 @@ export interface PlaybackEvent {
 
 /** A failure of the player itself (a source that cannot load or decode). */
 export class PlayerFailure extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
     this.name = 'PlayerFailure';
   }
@@ -252,17 +255,37 @@ abstract class PlayerStreams<T> {
   protected sources: AudioSource<T>[] = [];
   protected index: number | undefined;
 
-  get loopMode() { return this.order.loopMode; }
-  get shuffleEnabled() { return this.order.shuffleEnabled; }
-  get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
-  get sequence(): readonly AudioSource<T>[] { return this.sources; }
-  get nextIndex() { return this.order.step(this.index, 1); }
-  get previousIndex() { return this.order.step(this.index, -1); }
-  get hasNext() { return this.nextIndex !== undefined; }
-  get hasPrevious() { return this.previousIndex !== undefined; }
+  get loopMode() {
+    return this.order.loopMode;
+  }
+  get shuffleEnabled() {
+    return this.order.shuffleEnabled;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.order.shuffleIndices;
+  }
+  get sequence(): readonly AudioSource<T>[] {
+    return this.sources;
+  }
+  get nextIndex() {
+    return this.order.step(this.index, 1);
+  }
+  get previousIndex() {
+    return this.order.step(this.index, -1);
+  }
+  get hasNext() {
+    return this.nextIndex !== undefined;
+  }
+  get hasPrevious() {
+    return this.previousIndex !== undefined;
+  }
 
   // replays the latest event: a handler that subscribes after loading still sees the current state
-  protected readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0 });
+  protected readonly playbackEventsSubject = new BehaviorSubject<PlaybackEvent>({
+    processingState: 'idle',
+    updatePosition: 0,
+    bufferedPosition: 0,
+  });
   protected readonly playingSubject = new BehaviorSubject<boolean>(false);
   protected readonly positionSubject = new BehaviorSubject<number>(0);
   protected readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
@@ -293,7 +316,6 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
   private _state: ProcessingState = 'idle';
   private _speed = 1;
   private readonly listeners: [string, () => void][] = [];
-
 
   constructor(el: HTMLAudioElement = getSharedAudioElement()) {
     super();
@@ -345,16 +367,28 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     });
   }
 
-  get playing() { return this._playing; }
-  get processingState() { return this._state; }
-  get position() { return this.lastPosition; }
+  get playing() {
+    return this._playing;
+  }
+  get processingState() {
+    return this._state;
+  }
+  get position() {
+    return this.lastPosition;
+  }
   get bufferedPosition() {
     const b = this.el.buffered;
     return owner === this && b && b.length > 0 ? toUs(b.end(b.length - 1)) : 0;
   }
-  get duration() { return this.durationSubject.value; }
-  get currentIndex() { return this.index; }
-  get speed() { return this._speed; }
+  get duration() {
+    return this.durationSubject.value;
+  }
+  get currentIndex() {
+    return this.index;
+  }
+  get speed() {
+    return this._speed;
+  }
 
   async setSources(sources: readonly AudioSource<T>[], opts: { index: number; position: number }): Promise<void> {
     if (this.released) return;
@@ -607,16 +641,33 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
   private _state: ProcessingState = 'idle';
   private _speed = 1;
 
-
-  get playing() { return this._playing; }
-  get processingState() { return this._state; }
-  get position() { return this.positionSubject.value; }
-  get bufferedPosition() { return 0; }
-  get duration() { return this.durationSubject.value; }
-  get currentIndex() { return this.index; }
-  get speed() { return this._speed; }
-  override get shuffleIndices(): readonly number[] { return this.order.shuffleIndices; }
-  override set shuffleIndices(v: readonly number[]) { this.order.shuffleIndices = [...v]; }
+  get playing() {
+    return this._playing;
+  }
+  get processingState() {
+    return this._state;
+  }
+  get position() {
+    return this.positionSubject.value;
+  }
+  get bufferedPosition() {
+    return 0;
+  }
+  get duration() {
+    return this.durationSubject.value;
+  }
+  get currentIndex() {
+    return this.index;
+  }
+  get speed() {
+    return this._speed;
+  }
+  override get shuffleIndices(): readonly number[] {
+    return this.order.shuffleIndices;
+  }
+  override set shuffleIndices(v: readonly number[]) {
+    this.order.shuffleIndices = [...v];
+  }
 
   async setSources(sources: readonly AudioSource<T>[], opts: { index: number; position: number }): Promise<void> {
     this.calls.push(`setSources ${opts.index}`);
@@ -630,34 +681,62 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
       throw new PlayerFailure(4, 'Source not supported');
     }
   }
-  async play() { this.calls.push('play'); if (!this.released) this.setPlaying(true); }
-  async pause() { this.calls.push('pause'); if (!this.released) this.setPlaying(false); }
+  async play() {
+    this.calls.push('play');
+    if (!this.released) this.setPlaying(true);
+  }
+  async pause() {
+    this.calls.push('pause');
+    if (!this.released) this.setPlaying(false);
+  }
   async seek(position: number, index?: number) {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
     if (this.released) return;
     if (index !== undefined && index !== this.index) this.go(index, position);
     else this.emitPosition(position);
   }
-  async stop() { this.calls.push('stop'); if (!this.released) { this.setPlaying(false); this.setState('idle'); } }
-  async setSpeed(v: number) { this.calls.push(`speed ${v}`); this._speed = v; this.emitEvent(); }
-  async setLoopMode(m: LoopMode) { this.calls.push(`loop ${m}`); this.order.loopMode = m; this.emitEvent(); }
+  async stop() {
+    this.calls.push('stop');
+    if (!this.released) {
+      this.setPlaying(false);
+      this.setState('idle');
+    }
+  }
+  async setSpeed(v: number) {
+    this.calls.push(`speed ${v}`);
+    this._speed = v;
+    this.emitEvent();
+  }
+  async setLoopMode(m: LoopMode) {
+    this.calls.push(`loop ${m}`);
+    this.order.loopMode = m;
+    this.emitEvent();
+  }
   async setShuffle(on: boolean) {
     this.calls.push(`shuffle ${on}`);
     this.order.shuffleEnabled = on;
     this.sequenceSubject.next(this.sources);
     this.emitEvent();
   }
-  async shuffle() { this.calls.push('shuffle'); this.order.shuffle(); }
+  async shuffle() {
+    this.calls.push('shuffle');
+    this.order.shuffle();
+  }
   async removeSourceAt(i: number) {
     this.calls.push(`remove ${i}`);
     this.sources = this.sources.filter((_, k) => k !== i);
     this.order.remove(i);
     if (this.index !== undefined && i < this.index) this.index -= 1;
-    if (this.index !== undefined && this.index >= this.sources.length) this.index = this.sources.length ? this.sources.length - 1 : undefined;
+    if (this.index !== undefined && this.index >= this.sources.length)
+      this.index = this.sources.length ? this.sources.length - 1 : undefined;
     this.sequenceSubject.next(this.sources);
     this.indexSubject.next(this.index);
   }
-  async release() { this.calls.push('release'); this.released = true; this._playing = false; }
+  async release() {
+    this.calls.push('release');
+    this.released = true;
+    this._playing = false;
+  }
 
   /** Test drivers. */
   emitPosition(us: number): void {

@@ -40,7 +40,8 @@ export class BackgroundTimer {
   async startBackgroundTimer(): Promise<void> {
     if (this.isRunning) throw new Error(TIMER_ALREADY_RUNNING);
     const tickRate = Math.round(this.interval);
-    if (!Number.isSafeInteger(tickRate) || tickRate < 1) throw new RangeError(`Invalid timer interval ${this.interval}`);
+    if (!Number.isSafeInteger(tickRate) || tickRate < 1)
+      throw new RangeError(`Invalid timer interval ${this.interval}`);
     let worker: TimerWorker;
     try {
       worker = this.createWorker();

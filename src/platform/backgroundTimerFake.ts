@@ -24,4 +24,3 @@ export function inProcessWorkerFactory() {
   };
   return { factory, started, workers };
 }
-

@@ -12,7 +12,8 @@ export function runBackgroundTimerWorker(message: unknown): () => void {
   if (typeof message !== 'object' || message === null) throw new Error('Invalid start message');
   const { tickRate, sendToMainThreadPort } = message as Partial<BackgroundTimerStartMessage>;
   // a zero or fractional rate would flood the main loop
-  if (typeof tickRate !== 'number' || !Number.isSafeInteger(tickRate) || tickRate < 1) throw new Error('Invalid tickRate');
+  if (typeof tickRate !== 'number' || !Number.isSafeInteger(tickRate) || tickRate < 1)
+    throw new Error('Invalid tickRate');
   if (!sendToMainThreadPort || typeof sendToMainThreadPort.postMessage !== 'function') throw new Error('Invalid port');
   const handle = setInterval(() => sendToMainThreadPort.postMessage(null), tickRate);
   return () => clearInterval(handle);

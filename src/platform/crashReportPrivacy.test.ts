@@ -7,20 +7,34 @@ describe('crash report privacy', () => {
   it.each([
     [{ category: 'console', message: 'x' }, null],
     [{ category: 'ui.click', message: 'div.card > button' }, null],
-    [{ category: 'fetch', data: { method: 'GET', url: REPORT, status_code: 200 } },
-      { category: 'fetch', data: { method: 'GET', url: 'https://analytics.example.test/v3/event/', status_code: 200 } }],
-    [{ category: 'navigation', data: { from: '/?token=1#a', to: '/about#x' } }, { category: 'navigation', data: { from: '/', to: '/about' } }],
-    [{ category: 'sentry.event', message: `failed: ${REPORT} then http://h.test/a?b` },
-      { category: 'sentry.event', message: 'failed: https://analytics.example.test/v3/event/ then http://h.test/a' }],
+    [
+      { category: 'fetch', data: { method: 'GET', url: REPORT, status_code: 200 } },
+      { category: 'fetch', data: { method: 'GET', url: 'https://analytics.example.test/v3/event/', status_code: 200 } },
+    ],
+    [
+      { category: 'navigation', data: { from: '/?token=1#a', to: '/about#x' } },
+      { category: 'navigation', data: { from: '/', to: '/about' } },
+    ],
+    [
+      { category: 'sentry.event', message: `failed: ${REPORT} then http://h.test/a?b` },
+      { category: 'sentry.event', message: 'failed: https://analytics.example.test/v3/event/ then http://h.test/a' },
+    ],
   ])('breadcrumb %j becomes %j', (crumb, expected) => {
     expect(scrubBreadcrumb(crumb)).toEqual(expected);
   });
 
   it('keeps of the request the page address without query and the browser, and of the user the id', () => {
     const event = scrubEvent({
-      request: { url: 'https://app.example/?ref=mail#top', headers: { 'User-Agent': 'UA', Referer: REPORT }, cookies: { a: '1' } },
+      request: {
+        url: 'https://app.example/?ref=mail#top',
+        headers: { 'User-Agent': 'UA', Referer: REPORT },
+        cookies: { a: '1' },
+      },
       user: { id: '5850', ip_address: '{{auto}}' },
-      breadcrumbs: [{ category: 'console', message: 'x' }, { category: 'xhr', data: { url: REPORT } }],
+      breadcrumbs: [
+        { category: 'console', message: 'x' },
+        { category: 'xhr', data: { url: REPORT } },
+      ],
     });
     expect(event).toEqual({
       request: { url: 'https://app.example/', headers: { 'User-Agent': 'UA' } },

@@ -5,7 +5,10 @@ type Sdk = typeof import('./crashReporterSdk');
 
 function fakeSdk() {
   const calls: unknown[][] = [];
-  const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args]);
   const sdk = {
     init: record('init'),
     setUser: record('setUser'),
@@ -41,7 +44,14 @@ describe('the browser crash reporter', () => {
 
     arrive(sdk);
     await Promise.all([early, late]);
-    expect(calls.map((c) => c[0])).toEqual(['init', 'setUser', 'setTag', 'captureException', 'addBreadcrumb', 'captureException']);
+    expect(calls.map((c) => c[0])).toEqual([
+      'init',
+      'setUser',
+      'setTag',
+      'captureException',
+      'addBreadcrumb',
+      'captureException',
+    ]);
     expect(calls[0][1]).toMatchObject({ dsn: 'http://k@127.0.0.1:1/1', release: 'r1' });
     const [, err, hint] = calls[5] as [string, Error, unknown];
     expect([err.message, err.stack, hint]).toEqual(['text error', 'stack text', { data: 'hint' }]);
@@ -66,7 +76,11 @@ describe('the browser crash reporter', () => {
       arrive(sdk);
       await capture;
       expect(calls.map((c) => c[0])).toEqual(['init', 'addBreadcrumb', 'captureException']);
-      expect(calls[1][1]).toMatchObject({ type: 'http', category: 'fetch', data: { method: 'POST', url: 'https://host.test/v3/ping/?a=key', status_code: 204 } });
+      expect(calls[1][1]).toMatchObject({
+        type: 'http',
+        category: 'fetch',
+        data: { method: 'POST', url: 'https://host.test/v3/ping/?a=key', status_code: 204 },
+      });
       // once the SDK is there, its own instrumentation notes requests
       await window.fetch('https://host.test/later');
       await Promise.resolve();

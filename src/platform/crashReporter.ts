@@ -42,7 +42,9 @@ function startSdk(sdk: Sdk, options: CrashReportOptions): void {
     ...sdk.PRIVATE_REPORT_OPTIONS,
     // Start-up installs the global handlers itself; the SDK's own would report each error twice.
     integrations: (defaults) =>
-      sdk.privateIntegrations(defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name))),
+      sdk.privateIntegrations(
+        defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'TryCatch'].includes(i.name)),
+      ),
     beforeSend: (event, hint) => {
       const kept = options.beforeSend(event as unknown as CrashEvent, (hint as { data?: unknown } | undefined)?.data);
       return (kept && sdk.scrubEvent(kept)) as never;
@@ -78,7 +80,9 @@ function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => bo
     const result = original.call(this, input, init);
     if (active()) {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      const method = (init?.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')).toUpperCase();
+      const method = (
+        init?.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')
+      ).toUpperCase();
       const timestamp = Date.now() / 1000;
       result.then(
         (res) => note({ type: 'http', category: 'fetch', data: { method, url, status_code: res.status }, timestamp }),
@@ -94,7 +98,9 @@ function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => bo
  * arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
  * does, so an early error still carries the release, tags and user, and the requests made before it.
  */
-export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => import('./crashReporterSdk')): CrashReporter {
+export function createBrowserCrashReporter(
+  load: () => Promise<Sdk> = () => import('./crashReporterSdk'),
+): CrashReporter {
   let sdk: Sdk | undefined;
   let loading = true;
   // Kept until the SDK arrives. The scope is start-up's constants and goes first, so every kept error carries
@@ -149,7 +155,10 @@ export function createBrowserCrashReporter(load: () => Promise<Sdk> = () => impo
       else if (loading) kept.push({ apply: (s) => s.addBreadcrumb(crumb) });
     },
   } satisfies CrashReporter;
-  noteEarlyRequests((crumb) => reporter.addBreadcrumb(crumb), () => loading);
+  noteEarlyRequests(
+    (crumb) => reporter.addBreadcrumb(crumb),
+    () => loading,
+  );
   return reporter;
 }
 

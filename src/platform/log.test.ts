@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { errorText } from './log';
 
 describe('errorText', () => {
-  const brokenToString = { toString: () => { throw new Error('no text'); } };
+  const brokenToString = {
+    toString: () => {
+      throw new Error('no text');
+    },
+  };
   it.each<[string, unknown, string]>([
     ['an error', new Error('boom'), 'boom'],
     ['a text', 'plain', 'plain'],

@@ -60,7 +60,11 @@ describe('the Media Session bridge', () => {
     expect(Object.keys(handlers)).toEqual([]);
     item.next({ title: 'One', artist: 'R', artUri: 'file:////temp/music.png' });
     state.next({ processingState: 'ready', playing: true, updatePosition: 0, speed: 1 });
-    expect(session.metadata).toMatchObject({ title: 'One', artist: 'R', artwork: [{ src: 'blob:file:////temp/music.png' }] });
+    expect(session.metadata).toMatchObject({
+      title: 'One',
+      artist: 'R',
+      artwork: [{ src: 'blob:file:////temp/music.png' }],
+    });
     expect(session.playbackState).toBe('playing');
     expect(Object.keys(handlers).sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
     (handlers.seekto as (d: object) => void)({ action: 'seekto', seekTime: 2.5 });

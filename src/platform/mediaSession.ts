@@ -62,7 +62,8 @@ export function bindMediaSession(
           previoustrack: run(() => source.skipToPrevious()),
           nexttrack: run(() => source.skipToNext()),
           seekto: (d) => {
-            if (typeof d.seekTime === 'number' && Number.isFinite(d.seekTime)) void source.seek(Math.round(d.seekTime * 1e6)).catch(() => {});
+            if (typeof d.seekTime === 'number' && Number.isFinite(d.seekTime))
+              void source.seek(Math.round(d.seekTime * 1e6)).catch(() => {});
           },
         }
       : {};

@@ -1,6 +1,9 @@
 /** An error a platform service raises, with its message. */
 export class PlatformError extends Error {
-  constructor(message: string, readonly code = 'error') {
+  constructor(
+    message: string,
+    readonly code = 'error',
+  ) {
     super(message);
     this.name = 'PlatformError';
   }

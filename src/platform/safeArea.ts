@@ -19,7 +19,12 @@ export function measureSafeAreaInsets(doc: Document = document): Insets {
   doc.body.appendChild(probe);
   const s = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = { left: px(s.paddingLeft), top: px(s.paddingTop), right: px(s.paddingRight), bottom: px(s.paddingBottom) };
+  const insets = {
+    left: px(s.paddingLeft),
+    top: px(s.paddingTop),
+    right: px(s.paddingRight),
+    bottom: px(s.paddingBottom),
+  };
   probe.remove();
   return insets;
 }

@@ -53,7 +53,8 @@ export class MemoryTempDirectory implements TempDirectory {
   resolve(fileUri: string): string | undefined {
     const raw = rawPathOf(fileUri);
     const p = pathOf(fileUri);
-    const file = (raw === undefined ? undefined : this.files.get(raw)) ?? (p === undefined ? undefined : this.files.get(p));
+    const file =
+      (raw === undefined ? undefined : this.files.get(raw)) ?? (p === undefined ? undefined : this.files.get(p));
     if (!file) return undefined;
     file.url ??= URL.createObjectURL(file.blob);
     return file.url;

@@ -5,7 +5,13 @@ import CloseIcon from '@mui/icons-material/Close';
 /** The browser's stand-in for a full-screen interstitial: clearly a test ad, closed by its button. */
 export function TestInterstitialView({ open, close, adUnitId }: { open: boolean; close(): void; adUnitId: string }) {
   return (
-    <Dialog fullScreen open={open} onClose={close} aria-labelledby="test-interstitial-title" data-test-ad="interstitial">
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={close}
+      aria-labelledby="test-interstitial-title"
+      data-test-ad="interstitial"
+    >
       <div
         style={{
           flex: 1,
@@ -20,7 +26,11 @@ export function TestInterstitialView({ open, close, adUnitId }: { open: boolean;
           position: 'relative',
         }}
       >
-        <IconButton aria-label="Close ad" onClick={close} style={{ position: 'absolute', top: 8, right: 8, color: '#fff' }}>
+        <IconButton
+          aria-label="Close ad"
+          onClick={close}
+          style={{ position: 'absolute', top: 8, right: 8, color: '#fff' }}
+        >
           <CloseIcon />
         </IconButton>
         <div style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>TEST AD</div>

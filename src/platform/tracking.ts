@@ -20,7 +20,9 @@ export function setTrackingAuthorization(t: TrackingAuthorization): void {
 }
 
 /** A fake that counts the prompts and answers as told. */
-export function fakeTrackingAuthorization(answer: () => Promise<TrackingAuthorizationStatus> = async () => 'authorized') {
+export function fakeTrackingAuthorization(
+  answer: () => Promise<TrackingAuthorizationStatus> = async () => 'authorized',
+) {
   let requests = 0;
   return {
     get requests() {

@@ -54,7 +54,9 @@ export function createBrowserUrlLauncher(win: Pick<Window, 'open'> = window): Ur
 }
 
 /** A launcher for tests: records what it was given and answers as told. */
-export function fakeUrlLauncher(options: { canLaunch?: (url: string) => boolean; launchResult?: boolean; failWith?: Error } = {}) {
+export function fakeUrlLauncher(
+  options: { canLaunch?: (url: string) => boolean; launchResult?: boolean; failWith?: Error } = {},
+) {
   const launched: { url: string; options?: LaunchOptions }[] = [];
   const asked: string[] = [];
   return {

@@ -1,6 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import {
-  Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider, Typography, useTheme,
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  ThemeProvider,
+  Typography,
+  useTheme,
 } from '@mui/material';
 import type { ActivityConfig } from '../config/activities';
 import { useAppConfiguration } from '../config/appConfiguration';
@@ -71,7 +80,10 @@ export function AppDrawerContent() {
               component="li"
               sx={{ height: entry.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
             >
-              <Divider component="div" sx={{ flex: 1, borderBottomWidth: entry.thickness, marginInlineStart: `${entry.indent}px` }} />
+              <Divider
+                component="div"
+                sx={{ flex: 1, borderBottomWidth: entry.thickness, marginInlineStart: `${entry.indent}px` }}
+              />
             </Box>
           ),
         )}
@@ -87,7 +99,10 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose(): void })
   const ambient = useTheme();
   const themeConfig = useAppConfiguration().appThemeConfig;
   const drawerTheme = useMemo(
-    () => (ambient.appThemeData ? toMuiTheme(deriveDrawerTheme(themeConfig, ambient.appThemeData), ambient.direction) : ambient),
+    () =>
+      ambient.appThemeData
+        ? toMuiTheme(deriveDrawerTheme(themeConfig, ambient.appThemeData), ambient.direction)
+        : ambient,
     [themeConfig, ambient],
   );
   const latestClose = useRef(onClose);

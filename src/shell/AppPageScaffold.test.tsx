@@ -21,7 +21,11 @@ afterEach(cleanup);
 function mount(page: () => React.ReactNode) {
   const navigator = new Navigator({
     routeFactory: (name) =>
-      name === '/under' ? { kind: 'page', render: () => null } : name === '/page' ? { kind: 'page', render: page } : undefined,
+      name === '/under'
+        ? { kind: 'page', render: () => null }
+        : name === '/page'
+          ? { kind: 'page', render: page }
+          : undefined,
     initialRoute: '/under',
   });
   void navigator.pushNamed('/page');
@@ -38,11 +42,25 @@ function mount(page: () => React.ReactNode) {
 const withButton = (record: ActivityConfig, navigationButton: string) => record.copyWith({ navigationButton });
 
 describe('AppPageScaffold', () => {
-  it.each<[string, () => ActivityConfig, { back: boolean; menu: boolean; banner: boolean; label: string; title: string }]>([
+  it.each<
+    [string, () => ActivityConfig, { back: boolean; menu: boolean; banner: boolean; label: string; title: string }]
+  >([
     ['the about page', aboutConfig, { back: true, menu: false, banner: false, label: 'About page', title: 'About' }],
-    ['the player page', audioPlayerConfig, { back: true, menu: false, banner: true, label: 'Audio player page', title: 'Velora' }],
-    ['a record with the drawer', () => withButton(aboutConfig(), 'drawer'), { back: false, menu: true, banner: false, label: 'About page', title: 'About' }],
-    ['a record with no navigation button', () => withButton(aboutConfig(), 'none'), { back: false, menu: false, banner: false, label: 'About page', title: 'About' }],
+    [
+      'the player page',
+      audioPlayerConfig,
+      { back: true, menu: false, banner: true, label: 'Audio player page', title: 'Velora' },
+    ],
+    [
+      'a record with the drawer',
+      () => withButton(aboutConfig(), 'drawer'),
+      { back: false, menu: true, banner: false, label: 'About page', title: 'About' },
+    ],
+    [
+      'a record with no navigation button',
+      () => withButton(aboutConfig(), 'none'),
+      { back: false, menu: false, banner: false, label: 'About page', title: 'About' },
+    ],
   ])('%s', async (_what, record, expected) => {
     const activity = record();
     mount(() => <AppPageScaffold activity={activity}>body</AppPageScaffold>);
@@ -50,7 +68,9 @@ describe('AppPageScaffold', () => {
     // the bar's code loads on first use
     expect(await within(region).findByRole('heading', { name: expected.title })).toBeInTheDocument();
     expect(within(region).queryAllByRole('button', { name: 'Back' })).toHaveLength(expected.back ? 1 : 0);
-    expect(within(region).queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(expected.menu ? 1 : 0);
+    expect(within(region).queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(
+      expected.menu ? 1 : 0,
+    );
     expect(screen.queryAllByTestId('banner')).toHaveLength(expected.banner ? 1 : 0);
     expect(within(region).getByText('body')).toBeInTheDocument();
   });
@@ -69,11 +89,20 @@ describe('AppPageScaffold', () => {
 });
 
 describe('overflow menu', () => {
-  const own = (id: string): AppBarAction => ({ id, button: <button>{id}</button>, menuItem: { label: id, onSelect: () => {} } });
+  const own = (id: string): AppBarAction => ({
+    id,
+    button: <button>{id}</button>,
+    menuItem: { label: id, onSelect: () => {} },
+  });
 
   it('"Search" chosen from the menu shows the bar\'s search field, as the button does', async () => {
     mount(() => (
-      <PageAppBar showLeading actions={[own('a'), own('b'), own('c'), SearchAppBarAction]} title="t" onSearchQuery={() => {}} />
+      <PageAppBar
+        showLeading
+        actions={[own('a'), own('b'), own('c'), SearchAppBarAction]}
+        title="t"
+        onSearchQuery={() => {}}
+      />
     ));
     const field = await screen.findByPlaceholderText('Search');
     expect(field).not.toBeVisible();
@@ -94,7 +123,11 @@ describe('appBarElevationFor', () => {
   it.each<[string, Theme, number | undefined]>([
     ['a see-through bar colour', withBar(true), 0],
     ['an opaque bar colour', withBar(false), undefined],
-    ['no bar colour, a see-through primary', createTheme({ palette: { primary: { main: 'rgba(32, 97, 80, 0.5)' } } }), 0],
+    [
+      'no bar colour, a see-through primary',
+      createTheme({ palette: { primary: { main: 'rgba(32, 97, 80, 0.5)' } } }),
+      0,
+    ],
     ['no bar colour, an opaque primary', createTheme({ palette: { primary: { main: '#206150' } } }), undefined],
   ])('%s', (_what, theme, expected) => {
     expect(appBarElevationFor(theme)).toBe(expected);

@@ -30,7 +30,9 @@ let chromePrefetched = false;
 function prefetchPageChrome(): void {
   if (chromePrefetched) return;
   chromePrefetched = true;
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  const idle =
+    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
+    ((cb: () => void) => setTimeout(cb, 200));
   idle(() => {
     loadPageAppBar().catch(() => (chromePrefetched = false));
     loadAppDrawer().catch(() => (chromePrefetched = false));
@@ -62,7 +64,15 @@ export function scaffoldActions(activity: ActivityConfig): AppBarAction[] {
  * Body and search results cross-fading in one grid cell. Both fill the frame's height: a page body that is
  * taller scrolls inside it instead of running under the banner.
  */
-function SearchCrossFade({ showsResults, body, activity }: { showsResults: boolean; body: ReactNode; activity: ActivityConfig }) {
+function SearchCrossFade({
+  showsResults,
+  body,
+  activity,
+}: {
+  showsResults: boolean;
+  body: ReactNode;
+  activity: ActivityConfig;
+}) {
   return (
     <CrossFade
       showsSecond={showsResults}
@@ -105,15 +115,21 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
       {(search) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <Suspense fallback={<Box sx={{ height: 56 + insets.top, flexShrink: 0 }} />}>
-          <PageAppBar
-            showLeading={activity.navigationButton !== 'none'}
-            elevation={appBarElevationFor(theme)}
-            actions={actions}
-            title={activity.showTitle ? <Typography component="h1" noWrap sx={theme.appBar?.title}>{activity.title}</Typography> : null}
-            flexibleSpace={<Box sx={{ height: 56 + insets.top }} />}
-            onSearchQuery={search.onSearchQuery}
-            onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
-          />
+            <PageAppBar
+              showLeading={activity.navigationButton !== 'none'}
+              elevation={appBarElevationFor(theme)}
+              actions={actions}
+              title={
+                activity.showTitle ? (
+                  <Typography component="h1" noWrap sx={theme.appBar?.title}>
+                    {activity.title}
+                  </Typography>
+                ) : null
+              }
+              flexibleSpace={<Box sx={{ height: 56 + insets.top }} />}
+              onSearchQuery={search.onSearchQuery}
+              onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+            />
           </Suspense>
           <SearchCrossFade showsResults={search.showsResults} body={children} activity={activity} />
         </Box>
@@ -122,7 +138,10 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
   ) : (
     <Box
       sx={{
-        flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
         p: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
       }}
     >
@@ -135,9 +154,26 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
       <Box
         role="region"
         aria-label={pageNameOf(activity)}
-        sx={{ ...background, flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}
+        sx={{
+          ...background,
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          color: 'text.primary',
+        }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {content}
           <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
             <GamificationOverlaySlot path={activity.path} />

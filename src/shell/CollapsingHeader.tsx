@@ -4,8 +4,13 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import type { AppBarAction } from './appBarActions';
 import { AppBarActions } from './appBarActionsView';
 import {
-  HEADER_TOOLBAR_HEIGHT, headerElevation, headerHeight, headerMaxExtent, shouldRebuildHeader,
-  toolbarOpacity, type HeaderInputs,
+  HEADER_TOOLBAR_HEIGHT,
+  headerElevation,
+  headerHeight,
+  headerMaxExtent,
+  shouldRebuildHeader,
+  toolbarOpacity,
+  type HeaderInputs,
 } from './collapsingHeader';
 import { LeadingButton } from './PageAppBar';
 import { useNavigator } from './navigator';
@@ -63,7 +68,11 @@ const HeaderContent = memo(
     const g = { topInset: p.topInset, expandedHeight: p.expandedHeight };
     const opacity = toolbarOpacity(g, p.shrinkOffset);
     const height = headerHeight(g, p.shrinkOffset);
-    const elevation = headerElevation({ forceElevated: p.forceElevated, overlapsContent: p.shrinkOffset > 0, elevation: p.elevation });
+    const elevation = headerElevation({
+      forceElevated: p.forceElevated,
+      overlapsContent: p.shrinkOffset > 0,
+      elevation: p.elevation,
+    });
     return (
       <Box sx={{ position: 'relative', height, overflow: 'hidden' }}>
         <AppBar position="absolute" elevation={elevation} sx={{ top: 0, height, pt: `${p.topInset}px` }}>

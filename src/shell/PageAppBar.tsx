@@ -64,7 +64,12 @@ export function PageAppBar(props: PageAppBarProps) {
   return (
     <SearchFieldVisibilityContext.Provider value={controller}>
       <Box sx={{ position: 'relative', height, overflow: 'hidden', flexShrink: 0 }}>
-        <AppBar component="div" position="absolute" elevation={elevation} sx={{ top: 0, height, pt: `${insets.top}px` }}>
+        <AppBar
+          component="div"
+          position="absolute"
+          elevation={elevation}
+          sx={{ top: 0, height, pt: `${insets.top}px` }}
+        >
           {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>}
           <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}>
             {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}
@@ -74,7 +79,17 @@ export function PageAppBar(props: PageAppBarProps) {
             <AppBarActions actions={actions} context={context} />
           </Toolbar>
         </AppBar>
-        <Box sx={{ position: 'absolute', top: `${insets.top}px`, bottom: 0, right: 0, left: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: `${insets.top}px`,
+            bottom: 0,
+            right: 0,
+            left: 0,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
           <SearchFieldCardSlot onSearchQuery={(q) => query.current(q)} height={height} />
         </Box>
       </Box>

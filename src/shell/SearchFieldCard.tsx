@@ -36,8 +36,13 @@ export function DefaultSearchFieldCard({ onSearchQuery, height }: SearchFieldCar
   return (
     <Box
       sx={{
-        position: 'absolute', top: 0, insetInlineEnd: 0, height, overflow: 'hidden',
-        width: shown ? '100%' : 0, visibility: shown ? 'visible' : 'hidden',
+        position: 'absolute',
+        top: 0,
+        insetInlineEnd: 0,
+        height,
+        overflow: 'hidden',
+        width: shown ? '100%' : 0,
+        visibility: shown ? 'visible' : 'hidden',
         transition: 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
       }}
     >

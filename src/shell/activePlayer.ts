@@ -18,7 +18,10 @@ export class ActivePlayerState extends ValueRecord<ActivePlayerState> {
 
 export const PORTRAIT_ONLY: readonly DeviceOrientation[] = Object.freeze(['portraitUp', 'portraitDown']);
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = Object.freeze([
-  'landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown',
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
 ]);
 
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];

@@ -10,8 +10,16 @@ describe('overflow rule', () => {
   it.each([
     [[], [], []],
     [['a', 'b', 'c'], ['a', 'b', 'c'], []],
-    [['a', 'b', 'c', 'd'], ['a', 'b'], ['c', 'd']],
-    [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], ['c', 'd', 'e']],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ],
   ])('%j: buttons %j, menu %j', (all, buttons, overflow) => {
     const split = splitAppBarActions(all.map(action));
     expect(ids(split.buttons)).toEqual(buttons);
@@ -20,8 +28,12 @@ describe('overflow rule', () => {
 
   it('search plus three of its own: search, the first, then a menu of the other two', () => {
     const record = new AudioPlayerActivityConfig({
-      path: '/audio_1', icon: new IconDescriptor(1, 'x'), title: 'p', trackList: new AudioTrackList([]),
-      searchType: SearchType.activityTags, appBarActions: ['a', 'b', 'c'].map(action),
+      path: '/audio_1',
+      icon: new IconDescriptor(1, 'x'),
+      title: 'p',
+      trackList: new AudioTrackList([]),
+      searchType: SearchType.activityTags,
+      appBarActions: ['a', 'b', 'c'].map(action),
     });
     const actions = scaffoldActions(record);
     expect(actions[0]).toBe(SearchAppBarAction);

@@ -41,7 +41,13 @@ function OverflowButton({ actions, context }: { actions: readonly AppBarAction[]
 }
 
 /** The toolbar's action views by the overflow rule. */
-export function AppBarActions({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
+export function AppBarActions({
+  actions,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
   const { buttons, overflow } = splitAppBarActions(actions);
   return (
     <>

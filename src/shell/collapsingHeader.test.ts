@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  headerElevation, headerHeight, headerMaxExtent, shouldRebuildHeader, toolbarOpacity, type HeaderInputs,
+  headerElevation,
+  headerHeight,
+  headerMaxExtent,
+  shouldRebuildHeader,
+  toolbarOpacity,
+  type HeaderInputs,
 } from './collapsingHeader';
 
 describe('collapsing header', () => {
@@ -48,7 +53,13 @@ describe('collapsing header', () => {
   });
 
   const base: HeaderInputs = {
-    showLeading: false, title: 't', actions: ['a'], flexibleSpace: null, textStyle: 'x', topInset: 0, forceElevated: false,
+    showLeading: false,
+    title: 't',
+    actions: ['a'],
+    flexibleSpace: null,
+    textStyle: 'x',
+    topInset: 0,
+    forceElevated: false,
     onSearchQuery: () => {},
   };
   it.each<[string, Partial<HeaderInputs>, boolean]>([

@@ -29,9 +29,15 @@ export function headerHeight(g: HeaderGeometry, shrinkOffset: number): number {
   return Math.max(collapsedHeight(g), headerMaxExtent(g) - shrinkOffset);
 }
 
-export function headerElevation(
-  { forceElevated, overlapsContent, elevation }: { forceElevated: boolean; overlapsContent: boolean; elevation?: number },
-): number {
+export function headerElevation({
+  forceElevated,
+  overlapsContent,
+  elevation,
+}: {
+  forceElevated: boolean;
+  overlapsContent: boolean;
+  elevation?: number;
+}): number {
   return forceElevated || overlapsContent ? (elevation ?? DEFAULT_HEADER_ELEVATION) : 0;
 }
 
@@ -49,7 +55,8 @@ export interface HeaderInputs {
   onSearchQuery?: (q: string) => void;
 }
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 export function shouldRebuildHeader(next: HeaderInputs, old: HeaderInputs): boolean {
   return (

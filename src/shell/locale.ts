@@ -12,7 +12,12 @@ export interface AppLocale {
 
 export const RTL_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
-export const US_ENGLISH: AppLocale = Object.freeze({ tag: 'en-US', canonicalTag: 'en-US', language: 'en', direction: 'ltr' });
+export const US_ENGLISH: AppLocale = Object.freeze({
+  tag: 'en-US',
+  canonicalTag: 'en-US',
+  language: 'en',
+  direction: 'ltr',
+});
 
 /**
  * The app runs in the user's first locale when its language is one of the right-to-left five, otherwise in US
@@ -28,7 +33,14 @@ export function resolveAppLocale(preferred: readonly string[] = browserLocales()
     return [US_ENGLISH];
   }
   if (!RTL_LANGUAGES.includes(locale.language)) return [US_ENGLISH];
-  return [Object.freeze({ tag: first, canonicalTag: locale.toString(), language: locale.language, direction: 'rtl' as const })];
+  return [
+    Object.freeze({
+      tag: first,
+      canonicalTag: locale.toString(),
+      language: locale.language,
+      direction: 'rtl' as const,
+    }),
+  ];
 }
 
 function browserLocales(): readonly string[] {

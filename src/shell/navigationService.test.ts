@@ -78,13 +78,28 @@ describe('runNavigation', () => {
   });
 
   it.each([
-    ['onNavigated', () => { throw new Error('in onNavigated'); }, push],
-    ['the push', () => {}, () => { log.push('push'); throw new Error('in push'); }],
+    [
+      'onNavigated',
+      () => {
+        throw new Error('in onNavigated');
+      },
+      push,
+    ],
+    [
+      'the push',
+      () => {},
+      () => {
+        log.push('push');
+        throw new Error('in push');
+      },
+    ],
   ])('a failure in %s is reported once and the push is not repeated', async (_what, onNavigated, pushStep) => {
     service.interceptors.push({ interceptNavigation: async () => false, onNavigated });
     await service.runNavigation(playerRecord, pushStep);
     await flush();
-    expect(crash.captures.map((c) => c.hint)).toEqual(['Error when navigating to AudioPlayerActivityConfig(/audioplayer_1)']);
+    expect(crash.captures.map((c) => c.hint)).toEqual([
+      'Error when navigating to AudioPlayerActivityConfig(/audioplayer_1)',
+    ]);
     expect(log).toEqual(['push']);
   });
 

@@ -104,7 +104,9 @@ describe('NavigatorView', () => {
     const Broken = (): never => {
       throw new Error('broken view');
     };
-    const { container } = render(<NavigatorView navigator={n} />, { onCaughtError: (error) => void caught.push(error) });
+    const { container } = render(<NavigatorView navigator={n} />, {
+      onCaughtError: (error) => void caught.push(error),
+    });
     act(() => void n.push({ kind, render: () => <Broken /> }));
     expect(caught).toEqual([new Error('broken view')]);
     expect(stackNames(n)).toEqual(['/a', kind]);

@@ -1,6 +1,4 @@
-import {
-  Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode,
-} from 'react';
+import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 /** A full-screen page, or a modal layer over it (dialogs, sheets; menus are popups). */
 export type RouteKind = 'page' | 'dialog' | 'popup';
@@ -110,7 +108,13 @@ export class Navigator {
     let resolve!: (r: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (r: unknown) => void));
     const record: RouteRecord = {
-      id: this.nextId++, kind: definition.kind, name: definition.name, definition, resolve, local: [], leaving: false,
+      id: this.nextId++,
+      kind: definition.kind,
+      name: definition.name,
+      definition,
+      resolve,
+      local: [],
+      leaving: false,
     };
     const previous = this.top;
     this.stack = [...this.stack, record];
@@ -239,7 +243,10 @@ class HistorySync {
   private handlingBack = false;
   private detached = false;
 
-  constructor(private readonly navigator: Navigator, private readonly win: Window) {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly win: Window,
+  ) {
     const state = win.history.state as Record<string, unknown> | null;
     this.depth = typeof state?.[DEPTH_KEY] === 'number' ? (state[DEPTH_KEY] as number) : 0;
     win.addEventListener('popstate', this.onPopState);
@@ -378,11 +385,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
       </RouteContext.Provider>
     );
   });
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      {wrap ? wrap(content) : content}
-    </NavigatorContext.Provider>
-  );
+  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
 }
 
 export interface ModalRouteOptions<T> {

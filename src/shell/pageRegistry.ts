@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import {
-  ActivityTypeId, ActivityTypeName, type ActivityDescriptor, type AnyActivityConfig,
+  ActivityTypeId,
+  ActivityTypeName,
+  type ActivityDescriptor,
+  type AnyActivityConfig,
 } from '../config/activities';
 
 export interface PageProps<C extends AnyActivityConfig = AnyActivityConfig> {

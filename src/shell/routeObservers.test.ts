@@ -66,7 +66,11 @@ describe('navigator observers', () => {
   });
 
   it.each([
-    ['through the service: the service and the observer', (x: ReturnType<typeof setUp>) => x.service.navigateTo(playerRecord, x.navigator), 2],
+    [
+      'through the service: the service and the observer',
+      (x: ReturnType<typeof setUp>) => x.service.navigateTo(playerRecord, x.navigator),
+      2,
+    ],
     ['a direct named push', (x: ReturnType<typeof setUp>) => void x.navigator.pushNamed(playerRecord.path), 1],
     ['an unnamed page over the dashboard', (x: ReturnType<typeof setUp>) => void x.navigator.push(page), 1],
     ['a dialog', (x: ReturnType<typeof setUp>) => void x.navigator.push({ ...page, kind: 'dialog' }), 0],

@@ -18,7 +18,8 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   didPush(route: Route, previous: Route | undefined): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
-    const activity = this.currentRouteName === undefined ? undefined : this.activitiesByRoute.get(this.currentRouteName);
+    const activity =
+      this.currentRouteName === undefined ? undefined : this.activitiesByRoute.get(this.currentRouteName);
     if (previous && activity && route.kind === 'page') void this.navigationService.runNavigation(activity, () => {});
   }
 

@@ -42,7 +42,9 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
 }
 
-const DefaultSearchFieldCard = lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.DefaultSearchFieldCard));
+const DefaultSearchFieldCard = lazyView<SearchFieldCardProps>(() =>
+  import('./SearchFieldCard').then((m) => m.DefaultSearchFieldCard),
+);
 
 /** Without a registered search, queries go nowhere and the body always shows. */
 function NoSearchScope({ children }: PageSearchScopeProps): ReactNode {

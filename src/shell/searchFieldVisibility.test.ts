@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SearchFieldHiddenState, SearchFieldShownState, SearchFieldVisibilityController } from './searchFieldVisibility';
+import {
+  SearchFieldHiddenState,
+  SearchFieldShownState,
+  SearchFieldVisibilityController,
+} from './searchFieldVisibility';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -105,7 +105,8 @@ export class SearchFieldVisibilityController extends StateController<SearchField
   /** The focus node goes first, then the stream of states ends. */
   close(): void {
     if (!this.isClosed) {
-      if (this.pendingFocus !== undefined && typeof cancelAnimationFrame !== 'undefined') cancelAnimationFrame(this.pendingFocus);
+      if (this.pendingFocus !== undefined && typeof cancelAnimationFrame !== 'undefined')
+        cancelAnimationFrame(this.pendingFocus);
       this.focusNode.dispose();
     }
     super.close();

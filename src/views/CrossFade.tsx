@@ -48,12 +48,24 @@ export function CrossFade({ showsSecond, first, second, style, layerStyle }: Cro
     ...layerStyle,
   });
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '100%', alignItems: 'start', justifyItems: 'stretch', ...style }}>
-      <div data-fade-layer="first" style={layer(!showsSecond)} aria-hidden={showsSecond || undefined} inert={showsSecond || undefined}>
+    <div
+      style={{ display: 'grid', gridTemplateColumns: '100%', alignItems: 'start', justifyItems: 'stretch', ...style }}
+    >
+      <div
+        data-fade-layer="first"
+        style={layer(!showsSecond)}
+        aria-hidden={showsSecond || undefined}
+        inert={showsSecond || undefined}
+      >
         {first}
       </div>
       {presence.mounted && (
-        <div data-fade-layer="second" style={layer(presence.opaque)} aria-hidden={!showsSecond || undefined} inert={!showsSecond || undefined}>
+        <div
+          data-fade-layer="second"
+          style={layer(presence.opaque)}
+          aria-hidden={!showsSecond || undefined}
+          inert={!showsSecond || undefined}
+        >
           {second}
         </div>
       )}

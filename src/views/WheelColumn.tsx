@@ -75,8 +75,13 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
         <Box
           aria-hidden
           sx={(t) => ({
-            position: 'absolute', insetInline: 0, top: WHEEL_ROW, height: WHEEL_ROW, borderRadius: 1,
-            bgcolor: alpha(t.palette.primary.main, 0.15), pointerEvents: 'none',
+            position: 'absolute',
+            insetInline: 0,
+            top: WHEEL_ROW,
+            height: WHEEL_ROW,
+            borderRadius: 1,
+            bgcolor: alpha(t.palette.primary.main, 0.15),
+            pointerEvents: 'none',
           })}
         />
         <Box
@@ -91,8 +96,14 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
           onKeyDown={onKeyDown}
           onScroll={(e) => set(clamp(Math.round(e.currentTarget.scrollTop / WHEEL_ROW), max))}
           sx={{
-            position: 'absolute', inset: 0, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain',
-            scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' }, borderRadius: 1,
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            scrollSnapType: 'y mandatory',
+            overscrollBehavior: 'contain',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            borderRadius: 1,
           }}
         >
           <Box aria-hidden sx={{ height: WHEEL_ROW }} />
@@ -105,8 +116,14 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
                 scrollTo(i);
               }}
               sx={{
-                height: WHEEL_ROW, display: 'grid', placeItems: 'center', scrollSnapAlign: 'center', fontSize: 20,
-                fontVariantNumeric: 'tabular-nums', cursor: 'pointer', opacity: i === value ? 1 : 0.55,
+                height: WHEEL_ROW,
+                display: 'grid',
+                placeItems: 'center',
+                scrollSnapAlign: 'center',
+                fontSize: 20,
+                fontVariantNumeric: 'tabular-nums',
+                cursor: 'pointer',
+                opacity: i === value ? 1 : 0.55,
               }}
             >
               {String(i).padStart(2, '0')}

@@ -20,7 +20,9 @@ describe('iconFor', () => {
   });
 
   it('draws a solid Font Awesome glyph from its web font by code point', () => {
-    const { container } = render(iconFor(new IconDescriptor(61441, FONT_AWESOME_SOLID_FAMILY), { size: 20, color: 0xff000000 }));
+    const { container } = render(
+      iconFor(new IconDescriptor(61441, FONT_AWESOME_SOLID_FAMILY), { size: 20, color: 0xff000000 }),
+    );
     const glyph = container.querySelector('[data-codepoint="61441"]') as HTMLElement;
     expect(glyph.textContent).toBe('\uf001');
     expect(glyph.style.fontWeight).toBe('900');

@@ -106,7 +106,8 @@ function cssColor(color: number | string | undefined): string | undefined {
 export function iconFor(icon: IconDescriptor, look: IconLookProps = {}): ReactElement {
   const size = look.size ?? 24;
   const color = cssColor(look.color);
-  const mirrored = icon.matchTextDirection || (icon.fontFamily === MATERIAL_ICONS_FAMILY && MATERIAL.get(icon.codePoint)?.mirrored);
+  const mirrored =
+    icon.matchTextDirection || (icon.fontFamily === MATERIAL_ICONS_FAMILY && MATERIAL.get(icon.codePoint)?.mirrored);
   const box: CSSProperties = { width: size, height: size, opacity: look.opacity, flexShrink: 0, ...look.style };
 
   if (icon.fontFamily === MATERIAL_ICONS_FAMILY) {
@@ -132,8 +133,16 @@ export function iconFor(icon: IconDescriptor, look: IconLookProps = {}): ReactEl
         className={look.className}
         aria-hidden
         style={{
-          display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_AWESOME_SOLID_CSS_FAMILY,
-          fontWeight: 900, fontStyle: 'normal', fontSize: size, lineHeight: 1, color, ...box,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: FONT_AWESOME_SOLID_CSS_FAMILY,
+          fontWeight: 900,
+          fontStyle: 'normal',
+          fontSize: size,
+          lineHeight: 1,
+          color,
+          ...box,
         }}
         sx={mirrored ? MIRROR_IN_RTL : undefined}
       >
@@ -142,5 +151,12 @@ export function iconFor(icon: IconDescriptor, look: IconLookProps = {}): ReactEl
     );
   }
   // An unknown glyph keeps its place, so rows do not jump.
-  return <span data-codepoint={icon.codePoint} className={look.className} aria-hidden style={{ display: 'inline-block', ...box }} />;
+  return (
+    <span
+      data-codepoint={icon.codePoint}
+      className={look.className}
+      aria-hidden
+      style={{ display: 'inline-block', ...box }}
+    />
+  );
 }

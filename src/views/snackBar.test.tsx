@@ -1,7 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fragment, StrictMode, useEffect } from 'react';
-import { ERROR_SNACK_BAR_TEXT, showErrorSnackBar, SnackBarMessengerProvider, useSnackBarMessenger, type SnackBarMessenger } from './snackBar';
+import {
+  ERROR_SNACK_BAR_TEXT,
+  showErrorSnackBar,
+  SnackBarMessengerProvider,
+  useSnackBarMessenger,
+  type SnackBarMessenger,
+} from './snackBar';
 
 let messenger: SnackBarMessenger;
 function Grab() {

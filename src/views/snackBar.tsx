@@ -42,7 +42,8 @@ const EMPTY_SNACK_BAR_QUEUE: SnackBarQueue = { current: null, open: false, waiti
 
 // Pure steps: React may run a state updater twice, and each run must give the same queue.
 const snackBarQueue = {
-  show: (q: SnackBarQueue, m: Message): SnackBarQueue => (q.current === null ? { current: m, open: true, waiting: q.waiting } : { ...q, waiting: [...q.waiting, m] }),
+  show: (q: SnackBarQueue, m: Message): SnackBarQueue =>
+    q.current === null ? { current: m, open: true, waiting: q.waiting } : { ...q, waiting: [...q.waiting, m] },
   hide: (q: SnackBarQueue): SnackBarQueue => (q.open ? { ...q, open: false } : q),
   /** The closed message has gone: the next one takes its place. A stray exit of an open bar changes nothing. */
   advance: (q: SnackBarQueue): SnackBarQueue => {

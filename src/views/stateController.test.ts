@@ -3,7 +3,10 @@ import { StateController } from './stateController';
 import { ValueRecord } from '../config/record';
 
 class Counter extends ValueRecord<Counter> {
-  constructor(readonly n: number, readonly label = '') {
+  constructor(
+    readonly n: number,
+    readonly label = '',
+  ) {
     super();
   }
   protected get equalityFields() {

@@ -20,7 +20,15 @@ export abstract class StateController<S, E = never> {
   protected constructor(initial: S) {
     this.current = initial;
     this.eventSubscription = this.events
-      .pipe(concatMap((event) => from(Promise.resolve().then(() => this.onEvent(event)).catch((e) => this.onEventError(e)))))
+      .pipe(
+        concatMap((event) =>
+          from(
+            Promise.resolve()
+              .then(() => this.onEvent(event))
+              .catch((e) => this.onEventError(e)),
+          ),
+        ),
+      )
       .subscribe();
   }
 

@@ -3,8 +3,14 @@ import { AudioPlayerActivity, DashboardActivity, AboutActivity, type DashboardAc
 import { DashboardActivityCard, DashboardLinkCard, NativeAdCard, TitleListGroup } from '../dashboardComponents';
 import { DrawerActivityEntry, DrawerDivider } from '../theme';
 import {
-  DASHBOARD_PATH, activityList, appThemeConfig, audioPlayerConfig, buildAppConfiguration, dashboardConfig,
-  dashboardThemeData, playerThemeData,
+  DASHBOARD_PATH,
+  activityList,
+  appThemeConfig,
+  audioPlayerConfig,
+  buildAppConfiguration,
+  dashboardConfig,
+  dashboardThemeData,
+  playerThemeData,
 } from '.';
 
 /** Each layout entry looked up in the components map of the descriptor its activity path names. */
@@ -31,16 +37,27 @@ describe('generated configuration', () => {
   it('resolves the dashboard layout to nine components in layout order, the audio card second', () => {
     const components = resolveLayout(dashboardConfig());
     expect(components.map((c) => c?.constructor)).toEqual([
-      TitleListGroup, DashboardActivityCard, NativeAdCard, TitleListGroup, DashboardLinkCard, DashboardLinkCard,
-      DashboardLinkCard, TitleListGroup, DashboardLinkCard,
+      TitleListGroup,
+      DashboardActivityCard,
+      NativeAdCard,
+      TitleListGroup,
+      DashboardLinkCard,
+      DashboardLinkCard,
+      DashboardLinkCard,
+      TitleListGroup,
+      DashboardLinkCard,
     ]);
     expect(components.map((c) => (c instanceof TitleListGroup ? c.title : undefined)).filter(Boolean)).toEqual([
-      'Velora', 'تطبيقات مفيدة على المتجر', 'List Group',
+      'Velora',
+      'تطبيقات مفيدة على المتجر',
+      'List Group',
     ]);
     const card = components[1] as DashboardActivityCard;
     expect(card.activity).toBe(audioPlayerConfig());
     expect((components[2] as NativeAdCard).dashboard).toBe(dashboardConfig());
-    expect((components[8] as DashboardLinkCard).url).toBe('https://play.google.com/store/apps/details?id=com.velora.player');
+    expect((components[8] as DashboardLinkCard).url).toBe(
+      'https://play.google.com/store/apps/details?id=com.velora.player',
+    );
   });
 
   it('shares one audio player record between the activity list, the dashboard card and the drawer', () => {
@@ -49,7 +66,11 @@ describe('generated configuration', () => {
     const drawerAudio = appThemeConfig().drawerEntries[2] as DrawerActivityEntry;
     expect(card.activity).toBe(listed);
     expect(drawerAudio.activity).toBe(listed);
-    expect(appThemeConfig().drawerEntries.map((e) => e.constructor)).toEqual([DrawerActivityEntry, DrawerDivider, DrawerActivityEntry]);
+    expect(appThemeConfig().drawerEntries.map((e) => e.constructor)).toEqual([
+      DrawerActivityEntry,
+      DrawerDivider,
+      DrawerActivityEntry,
+    ]);
     expect((appThemeConfig().drawerEntries[0] as DrawerActivityEntry).activity).toBe(activityList()[1].config);
   });
 

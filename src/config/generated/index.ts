@@ -1,21 +1,49 @@
 import { lazy } from '../record';
 import {
-  AboutActivity, AboutActivityConfig, AssetImage, AudioPlayerActivity, AudioPlayerActivityConfig, AudioSourceType,
-  AudioTrack, AudioTrackList, DashboardActivity, DashboardActivityConfig, DashboardLayoutEntry, IconDescriptor,
-  NativeAdProvidersConfig, SearchType, TrackMetadata, type ActivityDescriptor,
+  AboutActivity,
+  AboutActivityConfig,
+  AssetImage,
+  AudioPlayerActivity,
+  AudioPlayerActivityConfig,
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackList,
+  DashboardActivity,
+  DashboardActivityConfig,
+  DashboardLayoutEntry,
+  IconDescriptor,
+  NativeAdProvidersConfig,
+  SearchType,
+  TrackMetadata,
+  type ActivityDescriptor,
 } from '../activities';
 import {
-  AnalyticsEndpointConfig, AppConfiguration, AppPlatformInfo, AuxiliarySettings, CrashReportConfig,
+  AnalyticsEndpointConfig,
+  AppConfiguration,
+  AppPlatformInfo,
+  AuxiliarySettings,
+  CrashReportConfig,
 } from '../appConfiguration';
 import { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../adUnits';
 import {
-  DashboardActivityCard, DashboardLinkCard, EdgeInsets, GridTileSize, NativeAdCard, TitleListGroup,
+  DashboardActivityCard,
+  DashboardLinkCard,
+  EdgeInsets,
+  GridTileSize,
+  NativeAdCard,
+  TitleListGroup,
   type DashboardComponentConfig,
 } from '../dashboardComponents';
 import { getSettings } from '../settings';
 import { LicenseAgreementText, NoticeText } from '../launchTexts';
 import {
-  AppThemeConfig, BLACK, DrawerActivityEntry, DrawerDivider, IconThemeConfig, TextStyleConfig, roundedBorder,
+  AppThemeConfig,
+  BLACK,
+  DrawerActivityEntry,
+  DrawerDivider,
+  IconThemeConfig,
+  TextStyleConfig,
+  roundedBorder,
 } from '../theme';
 import { baseThemeData, dashboardThemeData, drawerTextTheme, lightColorScheme, playerThemeData } from './theme';
 
@@ -38,7 +66,16 @@ export const audioPlayerConfig = lazy(
       searchType: SearchType.none,
       subtitle: '',
       // stand-in keywords naming the chapter and the reciter, in Latin letters and in Arabic
-      tags: ['audio', 'player', 'chapter of light', 'light', 'stand-in reciter', 'سورة النور', 'النور', 'القارئ التجريبي'],
+      tags: [
+        'audio',
+        'player',
+        'chapter of light',
+        'light',
+        'stand-in reciter',
+        'سورة النور',
+        'النور',
+        'القارئ التجريبي',
+      ],
       navigationButton: 'backButton',
       showTitle: true,
       pageTheme: playerThemeData(),
@@ -155,7 +192,13 @@ function lato(fontSize: number, color: number, fontStyle: 'normal' | 'italic' = 
   return new TextStyleConfig({ fontFamily: 'Lato', fontSize, fontWeight: 700, fontStyle, color });
 }
 
-function titleListGroup(title: string, columnSpan: number, titleStyle: TextStyleConfig, secondStyle: TextStyleConfig, margin: EdgeInsets) {
+function titleListGroup(
+  title: string,
+  columnSpan: number,
+  titleStyle: TextStyleConfig,
+  secondStyle: TextStyleConfig,
+  margin: EdgeInsets,
+) {
   return new TitleListGroup({ title, tileSize: new GridTileSize(columnSpan), titleStyle, secondStyle, margin });
 }
 
@@ -178,7 +221,13 @@ export const firstListGroupTitle = lazy(() =>
   titleListGroup(APP_TITLE, 5, lato(25, 0xfff5f3f3), lato(20, 0xffff0000, 'italic'), new EdgeInsets(75, 35, 0, 12)),
 );
 export const secondListGroupTitle = lazy(() =>
-  titleListGroup('تطبيقات مفيدة على المتجر', 5, lato(28, 0xfffaf7f7), lato(20, 0x00ff0000, 'italic'), new EdgeInsets(80, 13, 0, 7)),
+  titleListGroup(
+    'تطبيقات مفيدة على المتجر',
+    5,
+    lato(28, 0xfffaf7f7),
+    lato(20, 0x00ff0000, 'italic'),
+    new EdgeInsets(80, 13, 0, 7),
+  ),
 );
 export const thirdListGroupTitle = lazy(() =>
   titleListGroup('List Group', 2, lato(1, 0x00ff0000), lato(20, 0xffff0000, 'italic'), new EdgeInsets(0, 10, 0, 0)),
@@ -199,7 +248,13 @@ export const audioPlayerCard = lazy(
     new DashboardActivityCard({
       activity: audioPlayerConfig(),
       title: APP_TITLE,
-      titleStyle: new TextStyleConfig({ fontFamily: 'Roboto', fontSize: 31, fontWeight: 700, fontStyle: 'normal', color: 0x00ff054c }),
+      titleStyle: new TextStyleConfig({
+        fontFamily: 'Roboto',
+        fontSize: 31,
+        fontWeight: 700,
+        fontStyle: 'normal',
+        color: 0x00ff054c,
+      }),
       secondStyle: lato(20, BLACK),
       margin: new EdgeInsets(66, 15, 82, 0),
       shape: roundedBorder(26, 0xffd1d136, 1.0),
@@ -212,21 +267,41 @@ export const audioPlayerCard = lazy(
 
 // Stand-in titles and store pages for the publisher's other programs.
 export const linkCard1 = lazy(() =>
-  linkCard(DashboardComponentId.linkCard1, 'file_1680726754686.png', 'المزيد من التطبيقات الاسلامية',
-    'https://play.google.com/store/apps/developer?id=Velora+Stand-in+Publisher', new EdgeInsets(10, 5, 10, 5)),
+  linkCard(
+    DashboardComponentId.linkCard1,
+    'file_1680726754686.png',
+    'المزيد من التطبيقات الاسلامية',
+    'https://play.google.com/store/apps/developer?id=Velora+Stand-in+Publisher',
+    new EdgeInsets(10, 5, 10, 5),
+  ),
 );
 export const linkCard2 = lazy(() =>
-  linkCard(DashboardComponentId.linkCard2, 'file_1680726754984.png', 'مواقيت الصلاة (تجريبي)',
-    `${STORE_APP_PAGE}com.velora.standin.prayertimes`, new EdgeInsets(10, 5, 10, 5)),
+  linkCard(
+    DashboardComponentId.linkCard2,
+    'file_1680726754984.png',
+    'مواقيت الصلاة (تجريبي)',
+    `${STORE_APP_PAGE}com.velora.standin.prayertimes`,
+    new EdgeInsets(10, 5, 10, 5),
+  ),
 );
 export const linkCard3 = lazy(() =>
-  linkCard(DashboardComponentId.linkCard3, 'file_1680726755278.png', 'أذكار الصباح والمساء (تجريبي)',
-    `${STORE_APP_PAGE}com.velora.standin.adhkar`, new EdgeInsets(10, 5, 10, 5)),
+  linkCard(
+    DashboardComponentId.linkCard3,
+    'file_1680726755278.png',
+    'أذكار الصباح والمساء (تجريبي)',
+    `${STORE_APP_PAGE}com.velora.standin.adhkar`,
+    new EdgeInsets(10, 5, 10, 5),
+  ),
 );
 /** This app's own store page. */
 export const linkCard4 = lazy(() =>
-  linkCard(DashboardComponentId.linkCard4, 'file_1680726755588.png', 'قيمنا على المتجر', `${STORE_APP_PAGE}${APPLICATION_ID}`,
-    new EdgeInsets(10, 4, 10, 5)),
+  linkCard(
+    DashboardComponentId.linkCard4,
+    'file_1680726755588.png',
+    'قيمنا على المتجر',
+    `${STORE_APP_PAGE}${APPLICATION_ID}`,
+    new EdgeInsets(10, 4, 10, 5),
+  ),
 );
 
 export const dashboardComponentMap = lazy(
@@ -257,7 +332,9 @@ export const activityList = lazy<readonly ActivityDescriptor[]>(() => [
 ]);
 
 export const nativeAdUnits = lazy(() => [new NativeAdUnitConfig('ca-app-pub-1000000000000001/2000000003')]);
-export const interstitialAdControllers = lazy(() => [new InterstitialAdUnitConfig('ca-app-pub-1000000000000001/2000000001')]);
+export const interstitialAdControllers = lazy(() => [
+  new InterstitialAdUnitConfig('ca-app-pub-1000000000000001/2000000001'),
+]);
 export const bannerAdUnits = lazy(() => [new BannerAdUnitConfig('ca-app-pub-1000000000000001/2000000002')]);
 
 export const analyticsEndpoint = lazy(() => {

@@ -1,8 +1,20 @@
 /** Velora's colours, text styles and page themes. */
 import { lazy } from '../record';
 import {
-  AppBarAppearance, AppThemeData, BLACK, CardAppearance, ColorScheme, IconThemeConfig, SystemBarStyle, TextStyleConfig,
-  TextTheme, WHITE, pickOnSurfaceOrOnPrimary, recolourThemeData, roundedBorder, themeDataFromScheme,
+  AppBarAppearance,
+  AppThemeData,
+  BLACK,
+  CardAppearance,
+  ColorScheme,
+  IconThemeConfig,
+  SystemBarStyle,
+  TextStyleConfig,
+  TextTheme,
+  WHITE,
+  pickOnSurfaceOrOnPrimary,
+  recolourThemeData,
+  roundedBorder,
+  themeDataFromScheme,
   type TextThemeFields,
 } from '../theme';
 
@@ -68,17 +80,20 @@ function robotoLight(size: number, color?: number): TextStyleConfig {
 /** The drawer's styles: no colour of their own. */
 export const drawerTextTheme = lazy(() => {
   const slots: TextThemeFields = {};
-  for (const [slot, size] of Object.entries(ROBOTO_LIGHT_SIZES)) slots[slot as keyof TextThemeFields] = robotoLight(size);
+  for (const [slot, size] of Object.entries(ROBOTO_LIGHT_SIZES))
+    slots[slot as keyof TextThemeFields] = robotoLight(size);
   return new TextTheme(slots);
 });
 
 function baseTextTheme(recolour: number): TextTheme {
   const slots: TextThemeFields = {};
-  for (const [slot, size] of Object.entries(ROBOTO_LIGHT_SIZES)) slots[slot as keyof TextThemeFields] = robotoLight(size, WHITE);
+  for (const [slot, size] of Object.entries(ROBOTO_LIGHT_SIZES))
+    slots[slot as keyof TextThemeFields] = robotoLight(size, WHITE);
   slots.headlineSmall = robotoLight(24, BLACK);
   slots.titleMedium = robotoLight(ROBOTO_LIGHT_SIZES.titleMedium, 0xff00ffff);
   const emptyStyles: TextThemeFields = {};
-  for (const slot of Object.keys(ROBOTO_LIGHT_SIZES)) emptyStyles[slot as keyof TextThemeFields] = new TextStyleConfig({});
+  for (const slot of Object.keys(ROBOTO_LIGHT_SIZES))
+    emptyStyles[slot as keyof TextThemeFields] = new TextStyleConfig({});
   return new TextTheme(slots).merge(new TextTheme(emptyStyles)).apply(recolour);
 }
 

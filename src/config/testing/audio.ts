@@ -1,4 +1,11 @@
-import { AudioPlayerActivity, AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata, type ActivityDescriptor } from '../activities';
+import {
+  AudioPlayerActivity,
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackList,
+  TrackMetadata,
+  type ActivityDescriptor,
+} from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import { AUDIO_PLAYER_PATH, audioPlayerConfig, buildAppConfiguration } from '../generated';
 
@@ -16,7 +23,9 @@ export function buildAudioEmptyTracksConfiguration(): AppConfiguration {
 export function buildAudioMissingTrackConfiguration(): AppConfiguration {
   const base = buildAppConfiguration();
   const player = audioPlayerConfig().copyWith({
-    trackList: new AudioTrackList([new AudioTrack(AudioSourceType.assets, 'downloaded_assets/missing.mp3', new TrackMetadata('Missing', 'Nobody'))]),
+    trackList: new AudioTrackList([
+      new AudioTrack(AudioSourceType.assets, 'downloaded_assets/missing.mp3', new TrackMetadata('Missing', 'Nobody')),
+    ]),
   });
   const activities: ActivityDescriptor[] = base.activities.map((d) =>
     d.config.path === AUDIO_PLAYER_PATH ? new AudioPlayerActivity(d.components, player) : d,

@@ -11,8 +11,8 @@ import { setGamificationClientForTesting } from '../../engagement/gamificationNo
 export function buildEngagementConfiguration(): AppConfiguration {
   const config = buildAppConfiguration();
   const player = config.activities.find((d) => d instanceof AudioPlayerActivity);
-  const overrides = (globalThis as { __VELORA_TEST__?: { gamificationAnswer?: Record<string, unknown> } }).__VELORA_TEST__
-    ?.gamificationAnswer;
+  const overrides = (globalThis as { __VELORA_TEST__?: { gamificationAnswer?: Record<string, unknown> } })
+    .__VELORA_TEST__?.gamificationAnswer;
   const answer = { ...BANNER_SAMPLE, activityPaths: player ? [player.config.path] : [], ...(overrides ?? {}) };
   setGamificationClientForTesting({
     async send(request) {

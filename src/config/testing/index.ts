@@ -2,7 +2,9 @@ import type { AppConfiguration } from '../appConfiguration';
 import { buildAudioEmptyTracksConfiguration, buildAudioMissingTrackConfiguration } from './audio';
 import { buildEngagementConfiguration } from './engagement';
 import {
-  buildDashboardHeaderConfiguration, buildHostileNoticeConfiguration, buildUnlaunchableLinkConfiguration,
+  buildDashboardHeaderConfiguration,
+  buildHostileNoticeConfiguration,
+  buildUnlaunchableLinkConfiguration,
 } from './pages';
 import { buildScaleConfiguration } from './scale';
 import { buildSearchConfiguration, buildSearchDashboardConfiguration } from './search';

@@ -26,7 +26,10 @@ export const UNLAUNCHABLE_LINK = 'market://details?id=com.velora.player';
 
 /** The shipped dashboard with its descriptor swapped: a changed record, a changed component map, or both. */
 function withDashboard(
-  change: (d: DashboardActivity) => { config?: DashboardActivityConfig; components?: ReadonlyMap<string, DashboardComponentConfig> },
+  change: (d: DashboardActivity) => {
+    config?: DashboardActivityConfig;
+    components?: ReadonlyMap<string, DashboardComponentConfig>;
+  },
 ): AppConfiguration {
   const base = buildAppConfiguration();
   const activities: ActivityDescriptor[] = base.activities.map((d) => {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardActivityConfig } from '../activities';
-import { buildScaleConfiguration, SCALE_ACTIVITY_COUNT, SCALE_COMPONENT_COUNT, scaleSearchProbe, scaleWord } from './scale';
+import {
+  buildScaleConfiguration,
+  SCALE_ACTIVITY_COUNT,
+  SCALE_COMPONENT_COUNT,
+  scaleSearchProbe,
+  scaleWord,
+} from './scale';
 
 describe('scale configuration', () => {
   const config = buildScaleConfiguration();

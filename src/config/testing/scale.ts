@@ -1,11 +1,23 @@
 import {
-  AudioPlayerActivity, type AudioPlayerActivityConfig, DashboardActivity, DashboardLayoutEntry, SearchType,
+  AudioPlayerActivity,
+  type AudioPlayerActivityConfig,
+  DashboardActivity,
+  DashboardLayoutEntry,
+  SearchType,
   type ActivityDescriptor,
 } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import {
-  BorderSide, DashboardActivityCard, DashboardComponentKind, DashboardLinkCard, EdgeInsets, GridTileSize,
-  RoundedRectangleShape, TitleListGroup, type DashboardCardInit, type DashboardComponentConfig,
+  BorderSide,
+  DashboardActivityCard,
+  DashboardComponentKind,
+  DashboardLinkCard,
+  EdgeInsets,
+  GridTileSize,
+  RoundedRectangleShape,
+  TitleListGroup,
+  type DashboardCardInit,
+  type DashboardComponentConfig,
 } from '../dashboardComponents';
 import { buildAppConfiguration } from '../generated';
 
@@ -47,10 +59,24 @@ const FALLBACK_CARD: Omit<DashboardCardInit, 'title' | 'heightInCells'> = {
   stripColour: 0x00000000,
 };
 
-function cardInit(template: DashboardActivityCard | DashboardLinkCard | undefined, title: string, heightInCells: number): DashboardCardInit {
+function cardInit(
+  template: DashboardActivityCard | DashboardLinkCard | undefined,
+  title: string,
+  heightInCells: number,
+): DashboardCardInit {
   if (!template) return { ...FALLBACK_CARD, title, heightInCells };
   const { margin, shape, image, titleStyle, secondStyle, stripColour, iconTheme } = template;
-  return { margin, shape, image, titleStyle, secondStyle, stripColour, iconTheme, title, heightInCells: template.heightInCells };
+  return {
+    margin,
+    shape,
+    image,
+    titleStyle,
+    secondStyle,
+    stripColour,
+    iconTheme,
+    title,
+    heightInCells: template.heightInCells,
+  };
 }
 
 export function buildScaleConfiguration(): AppConfiguration {
@@ -61,9 +87,15 @@ export function buildScaleConfiguration(): AppConfiguration {
   const dashboardPath = shippedDashboard.config.path;
 
   const templates = shippedComponents(base);
-  const titleTemplate = templates.find((c): c is TitleListGroup => c.componentKind === DashboardComponentKind.titleListGroup);
-  const cardTemplate = templates.find((c): c is DashboardActivityCard => c.componentKind === DashboardComponentKind.activityCard);
-  const linkTemplates = templates.filter((c): c is DashboardLinkCard => c.componentKind === DashboardComponentKind.linkCard);
+  const titleTemplate = templates.find(
+    (c): c is TitleListGroup => c.componentKind === DashboardComponentKind.titleListGroup,
+  );
+  const cardTemplate = templates.find(
+    (c): c is DashboardActivityCard => c.componentKind === DashboardComponentKind.activityCard,
+  );
+  const linkTemplates = templates.filter(
+    (c): c is DashboardLinkCard => c.componentKind === DashboardComponentKind.linkCard,
+  );
 
   const playerCount = SCALE_ACTIVITY_COUNT - 1 - about.length;
   const playerConfigs: AudioPlayerActivityConfig[] = [];
@@ -102,12 +134,18 @@ export function buildScaleConfiguration(): AppConfiguration {
       const template = linkTemplates.length ? linkTemplates[i % linkTemplates.length] : undefined;
       dashboardComponents.set(
         id,
-        new DashboardLinkCard({ ...cardInit(template, `Link ${i}`, 1), url: template?.url ?? `https://example.com/apps/${i}` }),
+        new DashboardLinkCard({
+          ...cardInit(template, `Link ${i}`, 1),
+          url: template?.url ?? `https://example.com/apps/${i}`,
+        }),
       );
       layout.push(new DashboardLayoutEntry(dashboardPath, id));
     } else {
       const k = nextPlayer++ % playerCount;
-      playerCards.set(k, new DashboardActivityCard({ ...cardInit(cardTemplate, playerConfigs[k].title, 2), activity: playerConfigs[k] }));
+      playerCards.set(
+        k,
+        new DashboardActivityCard({ ...cardInit(cardTemplate, playerConfigs[k].title, 2), activity: playerConfigs[k] }),
+      );
       // filed under the dashboard's path by the player's descriptor, as the shipped player card is
       layout.push(new DashboardLayoutEntry(playerConfigs[k].path, dashboardPath));
     }

@@ -24,9 +24,13 @@ export function AboutContent({ about }: { about: AboutActivityConfig }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}>
       {gap(32)}
-      <p style={{ ...(typo.caption as CSSProperties), margin: 0, textAlign: 'center' }}>{versionLineText(configuration)}</p>
+      <p style={{ ...(typo.caption as CSSProperties), margin: 0, textAlign: 'center' }}>
+        {versionLineText(configuration)}
+      </p>
       {gap(24)}
-      <h1 style={{ ...(typo.h5 as CSSProperties), ...sideInsets, color: accent, textAlign: 'center' }}>{configuration.appTitle}</h1>
+      <h1 style={{ ...(typo.h5 as CSSProperties), ...sideInsets, color: accent, textAlign: 'center' }}>
+        {configuration.appTitle}
+      </h1>
       {gap(4)}
       <p style={{ ...(typo.subtitle1 as CSSProperties), ...sideInsets, textAlign: 'center' }}>{about.hubTitle}</p>
       {flexGap(1)}

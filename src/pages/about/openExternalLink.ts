@@ -1,4 +1,9 @@
-import { DEFAULT_LAUNCH_OPTIONS, getUrlLauncher, type LaunchOptions, type UrlLauncher } from '../../platform/urlLauncher';
+import {
+  DEFAULT_LAUNCH_OPTIONS,
+  getUrlLauncher,
+  type LaunchOptions,
+  type UrlLauncher,
+} from '../../platform/urlLauncher';
 
 function launchOptionsFor(url: string): LaunchOptions {
   const scheme = url.slice(0, url.indexOf(':') + 1).toLowerCase();

@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DashboardActivityConfig, IconDescriptor } from '../../config/activities';
 import {
-  DashboardActivityConfig, IconDescriptor,
-} from '../../config/activities';
-import {
-  EdgeInsets, GridTileSize, NativeAdCard, RoundedRectangleShape, TitleListGroup, type DashboardComponentConfig,
+  EdgeInsets,
+  GridTileSize,
+  NativeAdCard,
+  RoundedRectangleShape,
+  TitleListGroup,
+  type DashboardComponentConfig,
 } from '../../config/dashboardComponents';
 import { registerDashboardComponentView } from './componentRegistry';
 import { DashboardGrid } from './DashboardGrid';

@@ -68,7 +68,8 @@ function useScrollWindow(
     let frame = 0;
     const read = () => {
       frame = 0;
-      const gridTop = el === grid ? 0 : grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      const gridTop =
+        el === grid ? 0 : grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       const top = el.scrollTop - gridTop;
       // without a layout yet (height 0), keep the window's estimate
       const height = el.clientHeight || window.innerHeight;
@@ -104,7 +105,11 @@ function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; c
     return () => observer.disconnect();
   }, []);
   // flow-root: the content's margins belong to the tile, not collapsed through it
-  return <div ref={ref} style={{ display: 'flow-root' }}>{children}</div>;
+  return (
+    <div ref={ref} style={{ display: 'flow-root' }}>
+      {children}
+    </div>
+  );
 }
 
 function ComponentView({ component }: { component: DashboardComponentConfig }) {
@@ -115,7 +120,11 @@ function ComponentView({ component }: { component: DashboardComponentConfig }) {
 const percent = (part: number, whole: number) => (whole > 0 ? `${(part / whole) * 100}%` : 0);
 
 /** Content-sized tiles in normal flow; each block of fixed tiles as high as its cells, its tiles placed in percent. */
-function plainTiles(runs: readonly PlainRun[], components: readonly DashboardComponentConfig[], columnCount: number): ReactNode[] {
+function plainTiles(
+  runs: readonly PlainRun[],
+  components: readonly DashboardComponentConfig[],
+  columnCount: number,
+): ReactNode[] {
   return runs.map((run) => {
     if (run.kind === 'flow') {
       const component = components[run.index];
@@ -133,7 +142,12 @@ function plainTiles(runs: readonly PlainRun[], components: readonly DashboardCom
     return (
       <div
         key={`cells-${identityKey(first)}`}
-        style={{ position: 'relative', width: '100%', aspectRatio: run.extent > 0 ? `${columnCount} / ${run.extent}` : undefined, height: run.extent > 0 ? undefined : 0 }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: run.extent > 0 ? `${columnCount} / ${run.extent}` : undefined,
+          height: run.extent > 0 ? undefined : 0,
+        }}
       >
         {run.tiles.map(({ index, placement: p }) => {
           const component = components[index];
@@ -182,7 +196,13 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
   const windowed = (scrolls || scrollContainer !== undefined) && components.length > WINDOWED_TILE_COUNT;
   // a small grid whose content-sized tiles span every column needs no measuring: plain layout gives the same tiles
   const plain = useMemo(
-    () => (windowed ? undefined : plainLayout(columnCount, state.tileSizes.map((t) => ({ columnSpan: t.columnSpan, heightInCells: t.heightInCells })))),
+    () =>
+      windowed
+        ? undefined
+        : plainLayout(
+            columnCount,
+            state.tileSizes.map((t) => ({ columnSpan: t.columnSpan, heightInCells: t.heightInCells })),
+          ),
     [windowed, columnCount, state],
   );
   const width = useElementWidth(containerRef, windowed ? window.innerWidth : 0, plain === undefined);
@@ -204,53 +224,62 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
 
   const layout = useMemo(
     () =>
-      plain ? { placements: [], extent: 0 } : layoutStaggeredGrid(
-        columnCount,
-        cell,
-        state.components.map((c, i) => {
-          const size = state.tileSizes[i];
-          return {
-            columnSpan: size.columnSpan,
-            height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? 0),
-          };
-        }),
-      ),
+      plain
+        ? { placements: [], extent: 0 }
+        : layoutStaggeredGrid(
+            columnCount,
+            cell,
+            state.components.map((c, i) => {
+              const size = state.tileSizes[i];
+              return {
+                columnSpan: size.columnSpan,
+                height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? 0),
+              };
+            }),
+          ),
     [plain, columnCount, cell, state, measured],
   );
 
   const drawn = useMemo(
     () =>
       windowed
-        ? tilesInWindow(layout.placements, state.tileSizes.map((t) => t.heightInCells === undefined), viewport.top, viewport.height)
+        ? tilesInWindow(
+            layout.placements,
+            state.tileSizes.map((t) => t.heightInCells === undefined),
+            viewport.top,
+            viewport.height,
+          )
         : undefined,
     [windowed, layout, state, viewport.top, viewport.height],
   );
 
-  const tiles = plain ? plainTiles(plain, state.components, columnCount) : state.components.map((component, i) => {
-    if (drawn && !drawn[i]) return null;
-    const size = state.tileSizes[i];
-    const place = layout.placements[i];
-    const fixed = size.heightInCells !== undefined;
-    const view = <ComponentView component={component} />;
-    return (
-      <div
-        key={identityKey(component)}
-        data-component-kind={component.componentKind}
-        style={{
-          position: 'absolute',
-          top: place.top,
-          insetInlineStart: place.inlineStart,
-          width: place.width,
-          height: fixed ? place.height : undefined,
-          display: fixed ? 'flex' : 'block',
-          flexDirection: 'column',
-          overflow: fixed ? 'hidden' : undefined,
-        }}
-      >
-        {fixed ? view : <MeasuredTile onHeight={(h) => setHeight(component, h)}>{view}</MeasuredTile>}
-      </div>
-    );
-  });
+  const tiles = plain
+    ? plainTiles(plain, state.components, columnCount)
+    : state.components.map((component, i) => {
+        if (drawn && !drawn[i]) return null;
+        const size = state.tileSizes[i];
+        const place = layout.placements[i];
+        const fixed = size.heightInCells !== undefined;
+        const view = <ComponentView component={component} />;
+        return (
+          <div
+            key={identityKey(component)}
+            data-component-kind={component.componentKind}
+            style={{
+              position: 'absolute',
+              top: place.top,
+              insetInlineStart: place.inlineStart,
+              width: place.width,
+              height: fixed ? place.height : undefined,
+              display: fixed ? 'flex' : 'block',
+              flexDirection: 'column',
+              overflow: fixed ? 'hidden' : undefined,
+            }}
+          >
+            {fixed ? view : <MeasuredTile onHeight={(h) => setHeight(component, h)}>{view}</MeasuredTile>}
+          </div>
+        );
+      });
 
   return (
     <NativeAdFailedContext.Provider value={onNativeAdFailed}>
@@ -259,7 +288,14 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
         data-testid="dashboard-grid"
         style={
           scrolls
-            ? { flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden', position: 'relative' }
+            ? {
+                flex: '1 1 auto',
+                minHeight: 0,
+                height: '100%',
+                overflowY: 'auto',
+                overflowX: 'hidden',
+                position: 'relative',
+              }
             : { position: 'relative', width: '100%' }
         }
       >

@@ -14,8 +14,14 @@ const HEADER_EXTENT = 56;
 
 /** The header layout: a header that scrolls away over the grid, with the search action. */
 export default function DashboardHeaderLayout({
-  dashboard, components, search,
-}: { dashboard: DashboardActivityConfig; components: readonly DashboardComponentConfig[]; search: PageSearch }) {
+  dashboard,
+  components,
+  search,
+}: {
+  dashboard: DashboardActivityConfig;
+  components: readonly DashboardComponentConfig[];
+  search: PageSearch;
+}) {
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -42,14 +48,28 @@ export default function DashboardHeaderLayout({
         forceElevated={scrolled}
         actions={actions}
         textStyle={titleStyle}
-        title={dashboard.showTitle ? <Typography component="h1" noWrap sx={titleStyle}>{dashboard.title}</Typography> : null}
+        title={
+          dashboard.showTitle ? (
+            <Typography component="h1" noWrap sx={titleStyle}>
+              {dashboard.title}
+            </Typography>
+          ) : null
+        }
         flexibleSpace={<CollapsingHeaderBackground />}
         onSearchQuery={onSearchQuery}
         scrollRef={scrollRef}
       />
       <CrossFade
         showsSecond={search.showsResults}
-        first={<DashboardGrid key={identityKey(components)} components={components} columnCount={3} scrolls={false} scrollContainer={scrollRef} />}
+        first={
+          <DashboardGrid
+            key={identityKey(components)}
+            components={components}
+            columnCount={3}
+            scrolls={false}
+            scrollContainer={scrollRef}
+          />
+        }
         second={<SearchResultsSlot activity={dashboard} />}
       />
     </div>

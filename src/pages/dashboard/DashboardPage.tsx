@@ -58,7 +58,15 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
       <Box
         role="region"
         aria-label="Dashboard page"
-        sx={{ ...background, flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}
+        sx={{
+          ...background,
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          color: 'text.primary',
+        }}
       >
         <SearchFieldVisibilityContext.Provider value={visibility}>
           <PageSearchScope activity={dashboard}>

@@ -6,7 +6,9 @@ export interface DashboardComponentViewProps<C extends DashboardComponentConfig 
   readonly component: C;
 }
 
-export type DashboardComponentView<C extends DashboardComponentConfig = any> = ComponentType<DashboardComponentViewProps<C>>;
+export type DashboardComponentView<C extends DashboardComponentConfig = any> = ComponentType<
+  DashboardComponentViewProps<C>
+>;
 
 const views = new Map<string, DashboardComponentView>();
 

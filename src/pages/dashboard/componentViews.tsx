@@ -15,7 +15,9 @@ export function TitleListGroupView({ component }: DashboardComponentViewProps<Ti
     ? cssTextStyle(component.titleStyle)
     : (theme.typography.h6 as CSSProperties);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...marginInsets(component.margin) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...marginInsets(component.margin) }}
+    >
       <span style={{ ...style, margin: 0 }}>{component.title}</span>
     </div>
   );

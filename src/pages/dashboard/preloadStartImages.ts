@@ -22,7 +22,10 @@ export function startPageImages(config: Pick<AppConfiguration, 'activities' | 's
  * Asks for the start page's pictures while the app is still starting, instead of after its first render: the
  * page's own styles then find them in the cache.
  */
-export function preloadStartPageImages(config: Pick<AppConfiguration, 'activities' | 'startRoute'>, doc: Document = document): void {
+export function preloadStartPageImages(
+  config: Pick<AppConfiguration, 'activities' | 'startRoute'>,
+  doc: Document = document,
+): void {
   for (const href of startPageImages(config)) {
     const link = doc.createElement('link');
     link.rel = 'preload';

@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  AudioPlayerActivity, AudioPlayerActivityConfig, AudioTrackList, DashboardActivity, DashboardActivityConfig,
-  DashboardLayoutEntry, IconDescriptor,
+  AudioPlayerActivity,
+  AudioPlayerActivityConfig,
+  AudioTrackList,
+  DashboardActivity,
+  DashboardActivityConfig,
+  DashboardLayoutEntry,
+  IconDescriptor,
 } from '../../config/activities';
-import { EdgeInsets, GridTileSize, TitleListGroup, type DashboardComponentConfig } from '../../config/dashboardComponents';
+import {
+  EdgeInsets,
+  GridTileSize,
+  TitleListGroup,
+  type DashboardComponentConfig,
+} from '../../config/dashboardComponents';
 import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 const icon = new IconDescriptor(1, 'x');
@@ -16,20 +26,35 @@ function fixture(layout: [string, string][]) {
     title: 'd',
     layout: layout.map(([path, id]) => new DashboardLayoutEntry(path, id)),
   });
-  const player = new AudioPlayerActivityConfig({ path: '/player', icon, title: 'p', trackList: new AudioTrackList([]) });
+  const player = new AudioPlayerActivityConfig({
+    path: '/player',
+    icon,
+    title: 'p',
+    trackList: new AudioTrackList([]),
+  });
   const playerCard = title('player card');
   const first = title('first');
   const second = title('second');
   const activities = [
     new AudioPlayerActivity(new Map<string, DashboardComponentConfig>([['/dash', playerCard]]), player),
-    new DashboardActivity(new Map<string, DashboardComponentConfig>([['t1', first], ['t2', second]]), dashboard),
+    new DashboardActivity(
+      new Map<string, DashboardComponentConfig>([
+        ['t1', first],
+        ['t2', second],
+      ]),
+      dashboard,
+    ),
   ];
   return { dashboard, configuration: { activities }, playerCard, first, second };
 }
 
 describe('resolveDashboardComponents', () => {
   it('resolves entries in order, including a component another activity files under the dashboard', () => {
-    const f = fixture([['/dash', 't2'], ['/player', '/dash'], ['/dash', 't1']]);
+    const f = fixture([
+      ['/dash', 't2'],
+      ['/player', '/dash'],
+      ['/dash', 't1'],
+    ]);
     expect(resolveDashboardComponents(f.dashboard, f.configuration)).toEqual([f.second, f.playerCard, f.first]);
   });
 

@@ -22,7 +22,15 @@ describe('staggered grid layout', () => {
   it('stacks the configured dashboard one below the other, the narrow title at the start edge', () => {
     const c = 100;
     const layout = layoutStaggeredGrid(3, c, [
-      at(5, 40), at(3, 200), at(4, 200), at(5, 50), at(3, 100), at(3, 100), at(3, 100), at(2, 30), at(3, 100),
+      at(5, 40),
+      at(3, 200),
+      at(4, 200),
+      at(5, 50),
+      at(3, 100),
+      at(3, 100),
+      at(3, 100),
+      at(2, 30),
+      at(3, 100),
     ]);
     expect(pos(layout)).toEqual([
       [0, 3, 0, 40],
@@ -73,7 +81,11 @@ describe('staggered grid layout', () => {
 
 describe('tiles drawn by a large grid', () => {
   // five full-width tiles of 100 px, one under the other; the third is measured by its content
-  const { placements } = layoutStaggeredGrid(3, 100, Array.from({ length: 5 }, () => ({ columnSpan: 3, height: 100 })));
+  const { placements } = layoutStaggeredGrid(
+    3,
+    100,
+    Array.from({ length: 5 }, () => ({ columnSpan: 3, height: 100 })),
+  );
   const byContent = [false, false, true, false, false];
   it.each<[string, number, number, boolean[]]>([
     ['at the top, a 100 px screen: that screen and the next one', 0, 100, [true, true, true, false, false]],
@@ -99,7 +111,11 @@ describe('plain layout', () => {
         const runs = plainLayout(3, tiles);
         if (!runs) return;
         laidOut++;
-        const expected = layoutStaggeredGrid(3, cell, tiles.map((t) => ({ columnSpan: t.columnSpan, height: 'content' in t ? t.content : t.heightInCells * cell })));
+        const expected = layoutStaggeredGrid(
+          3,
+          cell,
+          tiles.map((t) => ({ columnSpan: t.columnSpan, height: 'content' in t ? t.content : t.heightInCells * cell })),
+        );
         // the runs stack in flow: each starts where the one before ends
         const got: [number, number, number, number][] = [];
         let top = 0;
@@ -109,7 +125,8 @@ describe('plain layout', () => {
             got[run.index] = [0, run.span, top, t.content];
             top += t.content;
           } else {
-            for (const { index, placement: p } of run.tiles) got[index] = [p.column, p.span, top + p.top * cell, p.height * cell];
+            for (const { index, placement: p } of run.tiles)
+              got[index] = [p.column, p.span, top + p.top * cell, p.height * cell];
             top += run.extent * cell;
           }
         }
@@ -123,7 +140,11 @@ describe('plain layout', () => {
 
   const fixed = (columnSpan: number, heightInCells: number) => ({ columnSpan, heightInCells });
   it.each([
-    ['a narrow title between full rows, as configured', [{ columnSpan: 5 }, fixed(3, 2), { columnSpan: 2 }, fixed(3, 1)], true],
+    [
+      'a narrow title between full rows, as configured',
+      [{ columnSpan: 5 }, fixed(3, 2), { columnSpan: 2 }, fixed(3, 1)],
+      true,
+    ],
     ['a narrow title beside a tile', [{ columnSpan: 2 }, fixed(1, 1)], false],
     ['a narrow title after uneven columns', [fixed(1, 2), fixed(1, 1), { columnSpan: 2 }, fixed(3, 1)], false],
   ])('%s: laid out plainly %s', (_, tiles, plain) => {

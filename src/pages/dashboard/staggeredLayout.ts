@@ -32,7 +32,11 @@ export function clampSpan(columnSpan: number, columnCount: number): number {
   return Math.min(Math.max(Math.trunc(columnSpan), 0), columnCount);
 }
 
-export function layoutStaggeredGrid(columnCount: number, cellExtent: number, tiles: readonly TileRequest[]): StaggeredLayout {
+export function layoutStaggeredGrid(
+  columnCount: number,
+  cellExtent: number,
+  tiles: readonly TileRequest[],
+): StaggeredLayout {
   const ends = new Array<number>(columnCount).fill(0);
   const placements: TilePlacement[] = [];
   for (const tile of tiles) {
@@ -86,7 +90,11 @@ export interface CellTile {
 /** A run of the plain layout: one tile in normal flow at the start edge, or a block of fixed tiles placed in cells. */
 export type PlainRun =
   | { readonly kind: 'flow'; readonly index: number; readonly span: number }
-  | { readonly kind: 'cells'; readonly extent: number; readonly tiles: readonly { readonly index: number; readonly placement: TilePlacement }[] };
+  | {
+      readonly kind: 'cells';
+      readonly extent: number;
+      readonly tiles: readonly { readonly index: number; readonly placement: TilePlacement }[];
+    };
 
 /**
  * The staggered layout without measuring anything, where it comes out the same: a tile sized by its content
@@ -101,13 +109,21 @@ export function plainLayout(columnCount: number, tiles: readonly CellTile[]): Pl
   let level = true;
   const flush = () => {
     if (block.length === 0) return;
-    const layout = layoutStaggeredGrid(columnCount, 1, block.map((b) => b.tile));
+    const layout = layoutStaggeredGrid(
+      columnCount,
+      1,
+      block.map((b) => b.tile),
+    );
     const ends = new Array<number>(columnCount).fill(0);
     for (const p of layout.placements) {
       for (let c = p.column; c < p.column + Math.max(p.span, 1); c++) ends[c] = Math.max(ends[c], p.top + p.height);
     }
     level = ends.every((e) => e >= layout.extent - LEVEL_TOLERANCE);
-    runs.push({ kind: 'cells', extent: layout.extent, tiles: block.map((b, i) => ({ index: b.index, placement: layout.placements[i] })) });
+    runs.push({
+      kind: 'cells',
+      extent: layout.extent,
+      tiles: block.map((b, i) => ({ index: b.index, placement: layout.placements[i] })),
+    });
     block = [];
   };
   for (let index = 0; index < tiles.length; index++) {

@@ -43,4 +43,3 @@ export function cssShape(shape: RoundedRectangleShape): CSSProperties {
   }
   return css;
 }
-

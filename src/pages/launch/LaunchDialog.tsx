@@ -46,7 +46,9 @@ export function LaunchDialog({ text, actions, open }: LaunchDialogProps) {
       scroll="paper"
       aria-labelledby="launch-dialog-title"
       // the toolkit's own height cap keeps 32 above and below: the insets here are 40 beside and 24 above and below
-      slotProps={{ paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } } }}
+      slotProps={{
+        paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } },
+      }}
     >
       <DialogTitle id="launch-dialog-title">{text.title}</DialogTitle>
       {/* focusable, so a keyboard can scroll a long text */}

@@ -5,7 +5,10 @@ import { getAppLifecycle } from '../../platform/appLifecycle';
 import { captureCrashReport } from '../../shell/crashReport';
 import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
 import {
-  LaunchDialogsController, ShowLicenseAgreementState, ShowNoticeState, type LaunchDialogsState,
+  LaunchDialogsController,
+  ShowLicenseAgreementState,
+  ShowNoticeState,
+  type LaunchDialogsState,
 } from './launchDialogsController';
 
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
@@ -32,7 +35,12 @@ type OpenDialog = { readonly kind: 'notice' | 'licence'; close?: () => void };
  * Wraps the app and shows the launch dialogs over whatever page is up: the licence agreement until it is
  * accepted, then the notice once. The pages are built at once; the dialogs never hold up start-up.
  */
-export function LaunchDialogsHost({ children, notice, licenseAgreement, navigator = getRootNavigator }: LaunchDialogsHostProps) {
+export function LaunchDialogsHost({
+  children,
+  notice,
+  licenseAgreement,
+  navigator = getRootNavigator,
+}: LaunchDialogsHostProps) {
   const config = useContext(AppConfigurationContext);
   const noticeText = notice ?? config?.notice ?? new NoticeText();
   const licenceText = licenseAgreement ?? config?.licenseAgreement ?? new LicenseAgreementText();
@@ -43,7 +51,11 @@ export function LaunchDialogsHost({ children, notice, licenseAgreement, navigato
     let open: OpenDialog | undefined;
     const report = (e: unknown) => void captureCrashReport(e);
 
-    const show = async (kind: OpenDialog['kind'], render: (close: (r?: boolean) => void, isOpen: boolean) => ReactNode, willPop?: () => boolean) => {
+    const show = async (
+      kind: OpenDialog['kind'],
+      render: (close: (r?: boolean) => void, isOpen: boolean) => ReactNode,
+      willPop?: () => boolean,
+    ) => {
       const entry: OpenDialog = { kind };
       open = entry;
       const result = await showDialogRoute<boolean>(
@@ -110,5 +122,7 @@ export function LaunchDialogsHost({ children, notice, licenseAgreement, navigato
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <LaunchDialogsControllerContext.Provider value={controller}>{children}</LaunchDialogsControllerContext.Provider>;
+  return (
+    <LaunchDialogsControllerContext.Provider value={controller}>{children}</LaunchDialogsControllerContext.Provider>
+  );
 }

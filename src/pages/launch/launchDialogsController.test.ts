@@ -2,8 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { createPreferences, memoryStore } from '../../platform/preferences';
 import {
-  LaunchDialogsController, LaunchDialogsDoneState, LaunchPreferencesRepository, ShowLicenseAgreementState,
-  ShowNoticeState, type LaunchDialogsState,
+  LaunchDialogsController,
+  LaunchDialogsDoneState,
+  LaunchPreferencesRepository,
+  ShowLicenseAgreementState,
+  ShowNoticeState,
+  type LaunchDialogsState,
 } from './launchDialogsController';
 
 const notice = new NoticeText('bm90aWNl');
@@ -13,7 +17,12 @@ function setUp(stored: Record<string, string>) {
   const store = memoryStore(stored);
   const report = vi.fn();
   const prefs = createPreferences(store);
-  const controller = new LaunchDialogsController(notice, licence, new LaunchPreferencesRepository(async () => prefs), report);
+  const controller = new LaunchDialogsController(
+    notice,
+    licence,
+    new LaunchPreferencesRepository(async () => prefs),
+    report,
+  );
   const states: string[] = [];
   controller.changes$.subscribe((s: LaunchDialogsState) => states.push(nameOf(s)));
   return { controller, states, store, report };
@@ -72,7 +81,12 @@ describe('launch dialogs controller', () => {
     const failing = stored
       ? createPreferences(memoryStore(stored))
       : { ...createPreferences(memoryStore()), getBool: () => Promise.reject(new Error('storage gone')) };
-    const controller = new LaunchDialogsController(notice, licence, new LaunchPreferencesRepository(async () => failing), report);
+    const controller = new LaunchDialogsController(
+      notice,
+      licence,
+      new LaunchPreferencesRepository(async () => failing),
+      report,
+    );
     await controller.checkLaunchDialogs();
     expect(controller.value).toBeInstanceOf(ShowLicenseAgreementState);
     expect(report).toHaveBeenCalledTimes(1);

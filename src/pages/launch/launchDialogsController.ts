@@ -87,7 +87,9 @@ export class LaunchDialogsController extends StateController<LaunchDialogsState>
   }
 
   async checkNotice(): Promise<LaunchDialogsState> {
-    return (await this.shouldShowLaunchDialog(this.notice)) ? new ShowNoticeState(this.notice) : new LaunchDialogsDoneState();
+    return (await this.shouldShowLaunchDialog(this.notice))
+      ? new ShowNoticeState(this.notice)
+      : new LaunchDialogsDoneState();
   }
 
   async acceptLicenseAgreement(): Promise<void> {

@@ -10,7 +10,12 @@ export function SearchActionButton() {
   const controller = useSearchFieldVisibility();
   return (
     <Tooltip title={SEARCH_LABEL}>
-      <IconButton color="inherit" aria-label={SEARCH_LABEL} sx={{ p: 1 }} onClick={() => controller.add(new ShowSearchFieldEvent())}>
+      <IconButton
+        color="inherit"
+        aria-label={SEARCH_LABEL}
+        sx={{ p: 1 }}
+        onClick={() => controller.add(new ShowSearchFieldEvent())}
+      >
         {iconFor(materialIcon(MaterialIcon.search))}
       </IconButton>
     </Tooltip>

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView } from '../../shell/navigator';
 import {
-  SearchFieldHiddenState, SearchFieldShownState, SearchFieldVisibilityController, ShowSearchFieldEvent,
+  SearchFieldHiddenState,
+  SearchFieldShownState,
+  SearchFieldVisibilityController,
+  ShowSearchFieldEvent,
 } from '../../shell/searchFieldVisibility';
 import { SearchFieldVisibilityContext } from '../../shell/searchFieldVisibilityContext';
 import { SearchFieldCard } from './SearchFieldCard';
@@ -48,8 +51,14 @@ describe('SearchFieldCard', () => {
   });
 
   it.each<[string, (f: Awaited<ReturnType<typeof openField>>) => unknown]>([
-    ['the back arrow', ({ field }) => fireEvent.click(field.parentElement!.querySelector('button[aria-label="Back"]')!)],
-    ['the search icon', ({ field }) => fireEvent.click(field.parentElement!.querySelector('button[aria-label="Search"]')!)],
+    [
+      'the back arrow',
+      ({ field }) => fireEvent.click(field.parentElement!.querySelector('button[aria-label="Back"]')!),
+    ],
+    [
+      'the search icon',
+      ({ field }) => fireEvent.click(field.parentElement!.querySelector('button[aria-label="Search"]')!),
+    ],
     ['the back button', ({ navigator }) => navigator.maybePop()],
   ])('%s hides the field, empties it and reports the empty query; the page stays', async (_name, close) => {
     const opened = await openField();

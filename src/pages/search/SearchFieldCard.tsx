@@ -4,9 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { MaterialIcon, iconFor, materialIcon } from '../../views/icons';
 import { useControllerState, useListenWhen } from '../../views/useController';
 import { useNavigator, useRoute } from '../../shell/navigator';
-import {
-  HideSearchFieldEvent, SearchFieldHiddenState, SearchFieldShownState,
-} from '../../shell/searchFieldVisibility';
+import { HideSearchFieldEvent, SearchFieldHiddenState, SearchFieldShownState } from '../../shell/searchFieldVisibility';
 import { useSearchFieldVisibility } from '../../shell/searchFieldVisibilityContext';
 import type { SearchFieldCardProps } from '../../shell/SearchFieldCard';
 import { SEARCH_LABEL } from './SearchActionButton';
@@ -37,15 +35,27 @@ export function SearchFieldCard({ onSearchQuery, height }: SearchFieldCardProps)
       data-testid="search-field-card"
       // the frame spans the bar to measure its width, but only the revealed field takes taps
       sx={{
-        position: 'absolute', top: 0, right: 0, width: '100%', height, containerType: 'inline-size',
-        pointerEvents: 'none !important', zIndex: theme.zIndex.appBar + 1,
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: '100%',
+        height,
+        containerType: 'inline-size',
+        pointerEvents: 'none !important',
+        zIndex: theme.zIndex.appBar + 1,
       }}
     >
       <SearchFieldReveal visible={!(state instanceof SearchFieldHiddenState)}>
         <Box
           sx={{
-            width: '100cqw', height, bgcolor: CARD_COLOUR, borderBottom: `0.3px solid ${theme.palette.divider}`,
-            boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto',
+            width: '100cqw',
+            height,
+            bgcolor: CARD_COLOUR,
+            borderBottom: `0.3px solid ${theme.palette.divider}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'flex-start',
+            pointerEvents: 'auto',
           }}
         >
           <Box sx={{ height: TOOLBAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center', px: 1 }}>
@@ -72,7 +82,11 @@ export function SearchFieldReveal({ visible, children }: SearchFieldRevealProps)
       data-visible={visible}
       aria-hidden={!visible}
       sx={{
-        position: 'absolute', top: 0, right: 0, height: '100%', overflow: 'hidden',
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height: '100%',
+        overflow: 'hidden',
         width: visible ? '100%' : '0%',
         visibility: visible ? 'visible' : 'hidden',
         transition: `width ${REVEAL_MS}ms ${REVEAL_CURVE}, visibility 0s linear ${visible ? 0 : REVEAL_MS}ms`,
@@ -146,7 +160,10 @@ export function SearchTextField({ onSearchQuery }: SearchTextFieldProps) {
         </IconButton>
       }
       sx={{
-        height: 48, borderRadius: '4px', color: ink, bgcolor: alpha(ink, 0.06),
+        height: 48,
+        borderRadius: '4px',
+        color: ink,
+        bgcolor: alpha(ink, 0.06),
         // the vendor forms, as the toolkit writes them: the style prefixer cannot take the plain one
         '& input::-webkit-input-placeholder': hint,
         '& input::-moz-placeholder': hint,

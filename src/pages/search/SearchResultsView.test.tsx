@@ -40,14 +40,51 @@ function renderIn(state: SearchState, form: SearchResultsViewProps['form']) {
 describe('SearchResultsView', () => {
   afterEach(cleanup);
 
-  it.each<[string, SearchState, SearchResultsViewProps['form'], { text?: string; rows: string[]; bar: boolean; spinner: boolean }]>([
-    ['a failed search', new SearchErrorState([], false), 'scaffold', { text: 'Error retrieving search data', rows: [], bar: false, spinner: false }],
+  it.each<
+    [
+      string,
+      SearchState,
+      SearchResultsViewProps['form'],
+      { text?: string; rows: string[]; bar: boolean; spinner: boolean },
+    ]
+  >([
+    [
+      'a failed search',
+      new SearchErrorState([], false),
+      'scaffold',
+      { text: 'Error retrieving search data', rows: [], bar: false, spinner: false },
+    ],
     ['a first search running', new SearchResultsState([], true), 'scaffold', { rows: [], bar: false, spinner: true }],
-    ['a search without hits', new SearchResultsState([], false), 'dashboard', { text: 'No matches found', rows: [], bar: false, spinner: false }],
-    ['hits in the body of a page', new SearchResultsState([hit('A'), hit('B')], false), 'scaffold', { rows: ['A', 'B'], bar: false, spinner: false }],
-    ['a new search over earlier hits', new SearchResultsState([hit('A')], true), 'scaffold', { rows: ['A'], bar: true, spinner: false }],
-    ['a new search over earlier hits, dashboard', new SearchResultsState([hit('A')], true), 'dashboard', { rows: ['A'], bar: true, spinner: false }],
-    ['hits under the dashboard header', new SearchResultsState([hit('A')], false), 'dashboard', { rows: ['A'], bar: false, spinner: false }],
+    [
+      'a search without hits',
+      new SearchResultsState([], false),
+      'dashboard',
+      { text: 'No matches found', rows: [], bar: false, spinner: false },
+    ],
+    [
+      'hits in the body of a page',
+      new SearchResultsState([hit('A'), hit('B')], false),
+      'scaffold',
+      { rows: ['A', 'B'], bar: false, spinner: false },
+    ],
+    [
+      'a new search over earlier hits',
+      new SearchResultsState([hit('A')], true),
+      'scaffold',
+      { rows: ['A'], bar: true, spinner: false },
+    ],
+    [
+      'a new search over earlier hits, dashboard',
+      new SearchResultsState([hit('A')], true),
+      'dashboard',
+      { rows: ['A'], bar: true, spinner: false },
+    ],
+    [
+      'hits under the dashboard header',
+      new SearchResultsState([hit('A')], false),
+      'dashboard',
+      { rows: ['A'], bar: false, spinner: false },
+    ],
   ])('%s', (_name, state, form, expected) => {
     renderIn(state, form);
     if (expected.text) expect(screen.getByText(expected.text)).toBeInTheDocument();

@@ -1,5 +1,9 @@
 import {
-  lazyView, setPageSearchScope, setSearchActionButtonView, setSearchFieldCardView, setSearchResultsView,
+  lazyView,
+  setPageSearchScope,
+  setSearchActionButtonView,
+  setSearchFieldCardView,
+  setSearchResultsView,
 } from '../../shell/scaffoldSlots';
 import type { SearchFieldCardProps } from '../../shell/SearchFieldCard';
 import type { SearchResultsViewProps } from '../../shell/scaffoldSlots';
@@ -12,6 +16,10 @@ import { PageSearchScopeView } from './searchScope';
 export function registerSearchViews(): void {
   setPageSearchScope(PageSearchScopeView);
   setSearchActionButtonView(lazyView(() => import('./SearchActionButton').then((m) => m.SearchActionButton)));
-  setSearchFieldCardView(lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.SearchFieldCard)));
-  setSearchResultsView(lazyView<SearchResultsViewProps>(() => import('./SearchResultsView').then((m) => m.PageSearchResultsView)));
+  setSearchFieldCardView(
+    lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.SearchFieldCard)),
+  );
+  setSearchResultsView(
+    lazyView<SearchResultsViewProps>(() => import('./SearchResultsView').then((m) => m.PageSearchResultsView)),
+  );
 }

@@ -6,7 +6,10 @@ import { SearchDataSource } from './searchDataSource';
 
 const icon = new IconDescriptor(0xe567, 'MaterialIcons');
 const activity = (title: string, tags: string[]) =>
-  new AboutActivity(new Map(), new AboutActivityConfig({ path: `/${title}`, icon, title, tags, hubTitle: '', hubUrl: '' }));
+  new AboutActivity(
+    new Map(),
+    new AboutActivityConfig({ path: `/${title}`, icon, title, tags, hubTitle: '', hubUrl: '' }),
+  );
 const withActivities = (activities: readonly ActivityDescriptor[]) => () =>
   new AppConfiguration({ ...buildAppConfiguration(), activities });
 

@@ -13,7 +13,10 @@ export class SearchResultItem extends ValueRecord<SearchResultItem> {
 }
 
 abstract class SearchStateBase<Self extends SearchStateBase<Self>> extends ValueRecord<Self> {
-  constructor(readonly results: readonly SearchResultItem[], readonly loading: boolean) {
+  constructor(
+    readonly results: readonly SearchResultItem[],
+    readonly loading: boolean,
+  ) {
     super();
     Object.freeze(this);
   }

@@ -3,7 +3,13 @@ import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { SearchDataSource, type ConfigurationReader } from './searchDataSource';
 import { SearchStateController } from './searchStateController';
-import { SearchErrorState, SearchInitialState, SearchResultItem, SearchResultsState, type SearchState } from './searchState';
+import {
+  SearchErrorState,
+  SearchInitialState,
+  SearchResultItem,
+  SearchResultsState,
+  type SearchState,
+} from './searchState';
 
 const icon = new IconDescriptor(0xe567, 'MaterialIcons');
 const item = (title: string) =>
@@ -23,7 +29,14 @@ class ScriptedDataSource extends SearchDataSource {
 
 /** Emissions as short texts: kind, hit titles, and "…" while loading. */
 const describeState = (s: SearchState) => {
-  const kind = s instanceof SearchInitialState ? 'initial' : s instanceof SearchResultsState ? 'results' : s instanceof SearchErrorState ? 'error' : '?';
+  const kind =
+    s instanceof SearchInitialState
+      ? 'initial'
+      : s instanceof SearchResultsState
+        ? 'results'
+        : s instanceof SearchErrorState
+          ? 'error'
+          : '?';
   return `${kind}[${s.results.map((r) => r.activity.title).join(',')}]${s.loading ? '…' : ''}`;
 };
 
@@ -54,48 +67,105 @@ describe('SearchStateController', () => {
   it.each<[string, Step[], string[], string[]]>([
     ['an empty query: the initial state at once, no search', [['type', '']], ['initial[]'], []],
     ['a query ending in a blank changes nothing', [['type', 'audio ']], [], []],
-    ['a single blank is searched', [['type', ' '], ['resolve', ' ', ['P']]], ['results[]…', 'results[P]'], [' ']],
-    ['a search shows progress, then its hits', [['type', 'au'], ['resolve', 'au', ['P']]], ['results[]…', 'results[P]'], ['au']],
-    ['a failing search ends in the error state', [['type', 'au'], ['reject', 'au']], ['results[]…', 'error[]'], ['au']],
+    [
+      'a single blank is searched',
+      [
+        ['type', ' '],
+        ['resolve', ' ', ['P']],
+      ],
+      ['results[]…', 'results[P]'],
+      [' '],
+    ],
+    [
+      'a search shows progress, then its hits',
+      [
+        ['type', 'au'],
+        ['resolve', 'au', ['P']],
+      ],
+      ['results[]…', 'results[P]'],
+      ['au'],
+    ],
+    [
+      'a failing search ends in the error state',
+      [
+        ['type', 'au'],
+        ['reject', 'au'],
+      ],
+      ['results[]…', 'error[]'],
+      ['au'],
+    ],
     [
       'the next search shows the previous hits while it runs',
-      [['type', 'a'], ['resolve', 'a', ['P', 'Q']], ['type', 'au']],
+      [
+        ['type', 'a'],
+        ['resolve', 'a', ['P', 'Q']],
+        ['type', 'au'],
+      ],
       ['results[]…', 'results[P,Q]', 'results[P,Q]…'],
       ['a', 'au'],
     ],
     [
       'a failure keeps the previous hits for the next search',
-      [['type', 'a'], ['resolve', 'a', ['P']], ['type', 'au'], ['reject', 'au'], ['type', 'aud']],
+      [
+        ['type', 'a'],
+        ['resolve', 'a', ['P']],
+        ['type', 'au'],
+        ['reject', 'au'],
+        ['type', 'aud'],
+      ],
       ['results[]…', 'results[P]', 'results[P]…', 'error[]', 'results[P]…'],
       ['a', 'au', 'aud'],
     ],
     [
       'a superseded search that ends last shows nothing',
-      [['type', 'a'], ['type', 'au'], ['resolve', 'au', ['Q']], ['resolve', 'a', ['P']]],
+      [
+        ['type', 'a'],
+        ['type', 'au'],
+        ['resolve', 'au', ['Q']],
+        ['resolve', 'a', ['P']],
+      ],
       ['results[]…', 'results[Q]'],
       ['a', 'au'],
     ],
     [
       'a superseded search that ends first shows nothing',
-      [['type', 'a'], ['type', 'au'], ['resolve', 'a', ['P']], ['resolve', 'au', ['Q']]],
+      [
+        ['type', 'a'],
+        ['type', 'au'],
+        ['resolve', 'a', ['P']],
+        ['resolve', 'au', ['Q']],
+      ],
       ['results[]…', 'results[Q]'],
       ['a', 'au'],
     ],
     [
       'a superseded failure shows nothing',
-      [['type', 'a'], ['type', 'au'], ['reject', 'a'], ['resolve', 'au', ['Q']]],
+      [
+        ['type', 'a'],
+        ['type', 'au'],
+        ['reject', 'a'],
+        ['resolve', 'au', ['Q']],
+      ],
       ['results[]…', 'results[Q]'],
       ['a', 'au'],
     ],
     [
       'clearing the field while a search runs keeps the initial state',
-      [['type', 'a'], ['type', ''], ['resolve', 'a', ['P']]],
+      [
+        ['type', 'a'],
+        ['type', ''],
+        ['resolve', 'a', ['P']],
+      ],
       ['results[]…', 'initial[]'],
       ['a'],
     ],
     [
       'a trailing blank does not stop the running search',
-      [['type', 'audio'], ['type', 'audio '], ['resolve', 'audio', ['P']]],
+      [
+        ['type', 'audio'],
+        ['type', 'audio '],
+        ['resolve', 'audio', ['P']],
+      ],
       ['results[]…', 'results[P]'],
       ['audio'],
     ],
@@ -112,7 +182,11 @@ describe('SearchStateController', () => {
 
   it('a superseded search does not become the previous hits', async () => {
     const { emitted } = await play([
-      ['type', 'a'], ['type', 'au'], ['resolve', 'a', ['P']], ['resolve', 'au', []], ['type', 'aud'],
+      ['type', 'a'],
+      ['type', 'au'],
+      ['resolve', 'a', ['P']],
+      ['resolve', 'au', []],
+      ['type', 'aud'],
     ]);
     expect(emitted.at(-1)).toBe('results[]…');
   });

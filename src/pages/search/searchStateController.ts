@@ -1,7 +1,11 @@
 import { StateController } from '../../views/stateController';
 import type { ConfigurationReader, SearchDataSource } from './searchDataSource';
 import {
-  SearchErrorState, SearchInitialState, SearchResultsState, type SearchResultItem, type SearchState,
+  SearchErrorState,
+  SearchInitialState,
+  SearchResultsState,
+  type SearchResultItem,
+  type SearchState,
 } from './searchState';
 
 /**

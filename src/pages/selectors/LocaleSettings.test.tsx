@@ -51,7 +51,10 @@ describe('LanguageSelector', () => {
     expect(call).toBe(2);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
 
-    loads[1].resolve([{ code: 'en', name: 'English' }, { code: 'ar', name: 'العربية' }]);
+    loads[1].resolve([
+      { code: 'en', name: 'English' },
+      { code: 'ar', name: 'العربية' },
+    ]);
     await flush();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByLabelText('Language')).toBeInTheDocument();

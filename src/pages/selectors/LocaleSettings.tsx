@@ -1,8 +1,25 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, MenuItem, Modal, Paper, TextField, Typography, useTheme } from '@mui/material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  MenuItem,
+  Modal,
+  Paper,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { iconFor, materialIcon, MaterialIcon } from '../../views/icons';
 import { showPopupRoute, useNavigator, type Navigator } from '../../shell/navigator';
-import { getLocaleProviders, type AsyncValue, type FutureProvider, type LocaleProviders, type SelectedOptionHolder } from './localeProviders';
+import {
+  getLocaleProviders,
+  type AsyncValue,
+  type FutureProvider,
+  type LocaleProviders,
+  type SelectedOptionHolder,
+} from './localeProviders';
 import type { LanguageOption } from './localeOptions';
 import { localeSettingsBubbleClip } from './localeSettingsBubbleClip';
 
@@ -33,8 +50,16 @@ function useIconColour(useAccentColour: boolean): string {
 }
 
 function SelectedOptionIcon<T extends LanguageOption>({
-  useAccentColour, current, holder, glyph,
-}: { useAccentColour: boolean; current: FutureProvider<T | undefined>; holder: SelectedOptionHolder<T>; glyph: number }) {
+  useAccentColour,
+  current,
+  holder,
+  glyph,
+}: {
+  useAccentColour: boolean;
+  current: FutureProvider<T | undefined>;
+  holder: SelectedOptionHolder<T>;
+  glyph: number;
+}) {
   const colour = useIconColour(useAccentColour);
   const value = useAsync(current);
   const selected = useHolder(holder);
@@ -43,17 +68,35 @@ function SelectedOptionIcon<T extends LanguageOption>({
   }
   const shown = selected ?? (value.status === 'data' ? value.value : undefined);
   if (!shown) return iconFor(materialIcon(glyph), { size: 18, color: colour });
-  return <Typography component="span" sx={{ color: colour, fontSize: 14 }}>{shown.code}</Typography>;
+  return (
+    <Typography component="span" sx={{ color: colour, fontSize: 14 }}>
+      {shown.code}
+    </Typography>
+  );
 }
 
 export function SelectedLanguageIcon({ useAccentColour }: { useAccentColour: boolean }) {
   const p = useLocaleProviders();
-  return <SelectedOptionIcon useAccentColour={useAccentColour} current={p.currentLanguage} holder={p.selectedLanguage} glyph={MaterialIcon.language} />;
+  return (
+    <SelectedOptionIcon
+      useAccentColour={useAccentColour}
+      current={p.currentLanguage}
+      holder={p.selectedLanguage}
+      glyph={MaterialIcon.language}
+    />
+  );
 }
 
 export function SelectedCurrencyIcon({ useAccentColour }: { useAccentColour: boolean }) {
   const p = useLocaleProviders();
-  return <SelectedOptionIcon useAccentColour={useAccentColour} current={p.currentCurrency} holder={p.selectedCurrency} glyph={MaterialIcon.currency} />;
+  return (
+    <SelectedOptionIcon
+      useAccentColour={useAccentColour}
+      current={p.currentCurrency}
+      holder={p.selectedCurrency}
+      glyph={MaterialIcon.currency}
+    />
+  );
 }
 
 export function LocaleSettingsIndicator({ useAccentColour }: { useAccentColour: boolean }) {
@@ -61,7 +104,9 @@ export function LocaleSettingsIndicator({ useAccentColour }: { useAccentColour: 
   return (
     <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <SelectedLanguageIcon useAccentColour={useAccentColour} />
-      <Typography component="span" sx={{ color: colour }}>{' / '}</Typography>
+      <Typography component="span" sx={{ color: colour }}>
+        {' / '}
+      </Typography>
       <SelectedCurrencyIcon useAccentColour={useAccentColour} />
     </Box>
   );
@@ -72,7 +117,11 @@ function DropDownIcon({ className }: { className?: string }) {
 }
 
 function OptionSelector<T extends LanguageOption>({
-  options, holder, current, label, fontFamily,
+  options,
+  holder,
+  current,
+  label,
+  fontFamily,
 }: {
   options: FutureProvider<T[]>;
   holder: SelectedOptionHolder<T>;
@@ -124,19 +173,34 @@ function OptionSelector<T extends LanguageOption>({
 
 export function LanguageSelector() {
   const p = useLocaleProviders();
-  return <OptionSelector options={p.languageOptions} holder={p.selectedLanguage} current={p.currentLanguage} label="Language" />;
+  return (
+    <OptionSelector
+      options={p.languageOptions}
+      holder={p.selectedLanguage}
+      current={p.currentLanguage}
+      label="Language"
+    />
+  );
 }
 
 export function CurrencySelector() {
   const p = useLocaleProviders();
   return (
-    <OptionSelector options={p.currencyOptions} holder={p.selectedCurrency} current={p.currentCurrency} label="Currency" fontFamily="Roboto" />
+    <OptionSelector
+      options={p.currencyOptions}
+      holder={p.selectedCurrency}
+      current={p.currentCurrency}
+      label="Currency"
+      fontFamily="Roboto"
+    />
   );
 }
 
 function SettingsRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ pl: '16px', pt: '16px', pr: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{ pl: '16px', pt: '16px', pr: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <Box sx={{ height: 8 }} />
       <Typography variant="body1">{label}</Typography>
       <Box sx={{ height: 8 }} />
@@ -190,12 +254,20 @@ export function showLocaleSettingsPopup(button: HTMLElement, navigator: Navigato
               elevation={0}
               square
               sx={{
-                width: W, height: H, pointerEvents: 'auto', bgcolor: 'background.paper', transition: 'all 200ms',
+                width: W,
+                height: H,
+                pointerEvents: 'auto',
+                bgcolor: 'background.paper',
+                transition: 'all 200ms',
                 clipPath: `path('${localeSettingsBubbleClip(W, H, anchor, anchorSize)}')`,
               }}
             >
               <Box sx={{ position: 'relative', height: anchor.y }}>
-                <ButtonBase aria-label="Close locale settings" onClick={() => close()} sx={{ position: 'absolute', left: x, top: y - t }}>
+                <ButtonBase
+                  aria-label="Close locale settings"
+                  onClick={() => close()}
+                  sx={{ position: 'absolute', left: x, top: y - t }}
+                >
                   <LocaleSettingsIndicator useAccentColour={false} />
                 </ButtonBase>
               </Box>
@@ -213,7 +285,11 @@ export function LocaleSettingsButton() {
   const navigator = useNavigator();
   const providers = useLocaleProviders();
   return (
-    <ButtonBase ref={ref} aria-label="Locale settings" onClick={() => ref.current && showLocaleSettingsPopup(ref.current, navigator, providers)}>
+    <ButtonBase
+      ref={ref}
+      aria-label="Locale settings"
+      onClick={() => ref.current && showLocaleSettingsPopup(ref.current, navigator, providers)}
+    >
       <LocaleSettingsIndicator useAccentColour />
     </ButtonBase>
   );

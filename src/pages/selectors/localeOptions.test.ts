@@ -7,7 +7,11 @@ const answering = (body: unknown, status = 200) =>
 describe('createRemoteRepository', () => {
   it('asks the source with the selection and keeps only code and name', async () => {
     const fetchFn = answering([{ code: 'en', name: 'English', extra: '<b>x</b>' }]);
-    const repo = createRemoteRepository({ baseUrl: 'https://source.example/api' }, { currency: { code: 'EUR', name: 'Euro' } }, fetchFn as typeof fetch);
+    const repo = createRemoteRepository(
+      { baseUrl: 'https://source.example/api' },
+      { currency: { code: 'EUR', name: 'Euro' } },
+      fetchFn as typeof fetch,
+    );
     expect(await repo.languages()).toEqual([{ code: 'en', name: 'English' }]);
     expect(String(fetchFn.mock.calls[0][0])).toBe('https://source.example/api/languages?currency=EUR');
   });

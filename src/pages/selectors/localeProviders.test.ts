@@ -8,9 +8,12 @@ const prefs = async () => createPreferences(memoryStore());
 describe('loadSelection', () => {
   it.each([
     ['no settings', () => undefined],
-    ['settings that cannot be read', () => {
-      throw new Error('Field remoteSourceSettingsProvider has not been initialized');
-    }],
+    [
+      'settings that cannot be read',
+      () => {
+        throw new Error('Field remoteSourceSettingsProvider has not been initialized');
+      },
+    ],
   ])('with %s resolves with no selection', async (_name, settings) => {
     const holder = new SelectedLanguageHolder(settings, prefs);
     // a selection made earlier does not survive
@@ -22,7 +25,10 @@ describe('loadSelection', () => {
 
 function providersWith(settings: { baseUrl: string } | undefined, repository?: Partial<RemoteRepository>) {
   const buildRepository = vi.fn(() => repository as RemoteRepository);
-  return { providers: new LocaleProviders({ remoteSourceSettings: () => settings, buildRepository, openPreferences: prefs }), buildRepository };
+  return {
+    providers: new LocaleProviders({ remoteSourceSettings: () => settings, buildRepository, openPreferences: prefs }),
+    buildRepository,
+  };
 }
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -37,11 +43,21 @@ describe('LocaleProviders', () => {
 
   it('fails every list and current value without remote-source settings', async () => {
     const { providers, buildRepository } = providersWith(undefined);
-    for (const p of [providers.languageOptions, providers.currencyOptions, providers.currentLanguage, providers.currentCurrency]) {
+    for (const p of [
+      providers.languageOptions,
+      providers.currencyOptions,
+      providers.currentLanguage,
+      providers.currentCurrency,
+    ]) {
       expect(p.value.status).toBe('loading');
     }
     await settle();
-    for (const p of [providers.languageOptions, providers.currencyOptions, providers.currentLanguage, providers.currentCurrency]) {
+    for (const p of [
+      providers.languageOptions,
+      providers.currencyOptions,
+      providers.currentLanguage,
+      providers.currentCurrency,
+    ]) {
       expect(p.value.status).toBe('error');
     }
     expect(buildRepository).not.toHaveBeenCalled();

@@ -2,7 +2,11 @@ import type { RemoteSourceSettings } from '../../config/appConfiguration';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { remoteSourceSettingsProvider } from '../../shell/rootProviders';
 import {
-  createRemoteRepository, type CurrencyOption, type LanguageOption, type LocaleSelection, type RemoteRepository,
+  createRemoteRepository,
+  type CurrencyOption,
+  type LanguageOption,
+  type LocaleSelection,
+  type RemoteRepository,
 } from './localeOptions';
 
 export type AsyncValue<T> =
@@ -162,8 +166,12 @@ export class LocaleProviders {
 
   readonly languageOptions = new FutureProvider<LanguageOption[]>(() => this.remoteRepository().languages());
   readonly currencyOptions = new FutureProvider<CurrencyOption[]>(() => this.remoteRepository().currencies());
-  readonly currentLanguage = new FutureProvider<LanguageOption | undefined>(() => this.remoteRepository().currentLanguage());
-  readonly currentCurrency = new FutureProvider<CurrencyOption | undefined>(() => this.remoteRepository().currentCurrency());
+  readonly currentLanguage = new FutureProvider<LanguageOption | undefined>(() =>
+    this.remoteRepository().currentLanguage(),
+  );
+  readonly currentCurrency = new FutureProvider<CurrencyOption | undefined>(() =>
+    this.remoteRepository().currentCurrency(),
+  );
 }
 
 let app: LocaleProviders | undefined;

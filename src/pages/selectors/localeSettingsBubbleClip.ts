@@ -10,7 +10,12 @@ const CORNER = 2;
  * `anchorSize`: a tab 8 wider than the button on every side, joined to a panel from 32 to W − 32 across that
  * reaches down to min(H, 320). The first point is the start, not a corner.
  */
-export function localeSettingsBubbleOutline(W: number, H: number, anchor: Point, anchorSize: { w: number; h: number }): Point[] {
+export function localeSettingsBubbleOutline(
+  W: number,
+  H: number,
+  anchor: Point,
+  anchorSize: { w: number; h: number },
+): Point[] {
   const { x: px, y: py } = anchor;
   const b = Math.min(H, 320);
   const top = py - anchorSize.h - 8;
@@ -30,7 +35,12 @@ export function localeSettingsBubbleOutline(W: number, H: number, anchor: Point,
 }
 
 /** The outline as an SVG path whose corners are quadratic curves of radius 2. */
-export function localeSettingsBubbleClip(W: number, H: number, anchor: Point, anchorSize: { w: number; h: number }): string {
+export function localeSettingsBubbleClip(
+  W: number,
+  H: number,
+  anchor: Point,
+  anchorSize: { w: number; h: number },
+): string {
   const pts = localeSettingsBubbleOutline(W, H, anchor, anchorSize);
   const toward = (from: Point, to: Point, d: number): Point => {
     const len = Math.hypot(to.x - from.x, to.y - from.y);

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingCrashReporter, setCrashReporter } from '../../platform/crashReporter';
 import { INVALID_WEB_PAGE_ADDRESS, WebPageView, type JavaScriptHandlerEntry } from './WebPageView';
-import { WebPageLoadController, WebPageLoadControllerContext, WebPageLoadedState, WebPageLoadingState } from './webPageLoadController';
+import {
+  WebPageLoadController,
+  WebPageLoadControllerContext,
+  WebPageLoadedState,
+  WebPageLoadingState,
+} from './webPageLoadController';
 
 const PAGE = 'https://promo.example/page.html';
 
@@ -17,7 +22,12 @@ function post(data: unknown, init: { source?: Window | null; origin?: string } =
   });
 }
 
-const call = (handlerName: string, args: unknown[] = []) => ({ bridge: 'webPageView', type: 'callHandler', handlerName, args });
+const call = (handlerName: string, args: unknown[] = []) => ({
+  bridge: 'webPageView',
+  type: 'callHandler',
+  handlerName,
+  args,
+});
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

@@ -174,7 +174,16 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <iframe
         ref={frameRef}
         key={content.src}

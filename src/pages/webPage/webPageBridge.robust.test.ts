@@ -5,7 +5,9 @@ import { parseBridgeMessage, webPageAddress } from './webPageBridge';
 // Characters a browser strips or ignores around and inside a scheme.
 const noise = fc.constantFrom('', ' ', '\t', '\n', '\r', '\u0000', '\u001f', '\u00a0', '\ufeff');
 const casing = (word: string) =>
-  fc.array(fc.boolean(), { minLength: word.length, maxLength: word.length }).map((up) => [...word].map((c, i) => (up[i] ? c.toUpperCase() : c)).join(''));
+  fc
+    .array(fc.boolean(), { minLength: word.length, maxLength: word.length })
+    .map((up) => [...word].map((c, i) => (up[i] ? c.toUpperCase() : c)).join(''));
 
 describe('web page addresses under any text', () => {
   it('anything accepted is an absolute http(s) address with a host', () => {
@@ -21,7 +23,9 @@ describe('web page addresses under any text', () => {
   });
 
   it('script, data and other schemes are refused however they are written', () => {
-    const scheme = fc.constantFrom('javascript', 'data', 'vbscript', 'blob', 'file', 'about', 'filesystem').chain(casing);
+    const scheme = fc
+      .constantFrom('javascript', 'data', 'vbscript', 'blob', 'file', 'about', 'filesystem')
+      .chain(casing);
     fc.assert(
       fc.property(noise, scheme, noise, fc.string(), (before, name, inside, rest) => {
         const cut = Math.floor(name.length / 2);
@@ -32,9 +36,12 @@ describe('web page addresses under any text', () => {
   });
 
   it('web addresses are taken', () => {
-    fc.assert(fc.property(fc.webUrl(), (url) => {
-      expect(webPageAddress(url)?.href).toBe(new URL(url).href);
-    }), { numRuns: 100 });
+    fc.assert(
+      fc.property(fc.webUrl(), (url) => {
+        expect(webPageAddress(url)?.href).toBe(new URL(url).href);
+      }),
+      { numRuns: 100 },
+    );
   });
 });
 
@@ -51,15 +58,21 @@ describe('bridge messages under any data', () => {
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(fc.oneof(nearCall, fc.anything({ withNullPrototype: true, withMap: true, withSet: true, withTypedArray: true, withDate: true })), (data) => {
-        const call = parseBridgeMessage(data);
-        if (call === undefined) return;
-        const m = data as Record<string, unknown>;
-        expect([m.bridge, m.type]).toEqual(['webPageView', 'callHandler']);
-        expect(typeof call.handlerName).toBe('string');
-        expect(Array.isArray(call.args)).toBe(true);
-        if (call.id !== undefined) expect(typeof call.id === 'string' || Number.isFinite(call.id)).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          nearCall,
+          fc.anything({ withNullPrototype: true, withMap: true, withSet: true, withTypedArray: true, withDate: true }),
+        ),
+        (data) => {
+          const call = parseBridgeMessage(data);
+          if (call === undefined) return;
+          const m = data as Record<string, unknown>;
+          expect([m.bridge, m.type]).toEqual(['webPageView', 'callHandler']);
+          expect(typeof call.handlerName).toBe('string');
+          expect(Array.isArray(call.args)).toBe(true);
+          if (call.id !== undefined) expect(typeof call.id === 'string' || Number.isFinite(call.id)).toBe(true);
+        },
+      ),
       { numRuns: 300 },
     );
   });

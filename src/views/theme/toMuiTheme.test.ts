@@ -9,7 +9,11 @@ describe('toMuiTheme', () => {
 
   it('recolours every text slot with the on-background colour, keeping sizes', () => {
     // Configured black and cyan end up white like the rest.
-    expect(theme.typography.headlineSmall).toMatchObject({ fontSize: '24px', fontWeight: 300, color: 'rgba(255, 255, 255, 1)' });
+    expect(theme.typography.headlineSmall).toMatchObject({
+      fontSize: '24px',
+      fontWeight: 300,
+      color: 'rgba(255, 255, 255, 1)',
+    });
     expect(theme.typography.titleMedium).toMatchObject({ fontSize: '16px', color: 'rgba(255, 255, 255, 1)' });
     for (const slot of TEXT_THEME_SLOTS) expect(theme.typography[slot].fontSize, slot).toMatch(/px$/);
   });
@@ -35,7 +39,11 @@ describe('toMuiTheme', () => {
 
   it('draws the transparent app bar flat', () => {
     expect(theme.appBar).toMatchObject({ translucent: true, icon: { size: 30, color: 'rgba(251, 250, 250, 1)' } });
-    expect(toMuiTheme(dashboardThemeData()).appIcons).toEqual({ color: 'rgba(249, 247, 247, 1)', size: 34, opacity: 1 });
+    expect(toMuiTheme(dashboardThemeData()).appIcons).toEqual({
+      color: 'rgba(249, 247, 247, 1)',
+      size: 34,
+      opacity: 1,
+    });
   });
 
   it('builds one theme per record and direction', () => {

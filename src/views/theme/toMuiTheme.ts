@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import {
-  argb, resolvedTextStyle, TEXT_THEME_SLOTS, type AppThemeData, type ColorSchemeFields, type TextTheme,
+  argb,
+  resolvedTextStyle,
+  TEXT_THEME_SLOTS,
+  type AppThemeData,
+  type ColorSchemeFields,
+  type TextTheme,
   type TextThemeSlot,
 } from '../../config/theme';
 import { DEFAULT_TEXT_FAMILY, fontStack, textStyleCss } from './fontStack';
@@ -172,7 +177,9 @@ function buildMuiTheme(data: AppThemeData, direction: 'ltr' | 'rtl'): Theme {
       mode: data.brightness,
       primary: { main: argb(scheme.primary), dark: argb(scheme.primaryVariant), contrastText: argb(scheme.onPrimary) },
       secondary: {
-        main: argb(scheme.secondary), dark: argb(scheme.secondaryVariant), contrastText: argb(scheme.onSecondary),
+        main: argb(scheme.secondary),
+        dark: argb(scheme.secondaryVariant),
+        contrastText: argb(scheme.onSecondary),
       },
       error: { main: argb(data.errorColor), contrastText: argb(scheme.onError) },
       background: { default: argb(data.scaffoldBackgroundColor), paper: argb(data.canvasColor) },
@@ -195,7 +202,11 @@ function buildMuiTheme(data: AppThemeData, direction: 'ltr' | 'rtl'): Theme {
       // The toolbar grows to 64 from the small breakpoint up unless every breakpoint is pinned.
       MuiToolbar: {
         styleOverrides: {
-          root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 }, '@media (min-width:600px)': { minHeight: 56 } },
+          root: {
+            minHeight: 56,
+            '@media (min-width:0px)': { minHeight: 56 },
+            '@media (min-width:600px)': { minHeight: 56 },
+          },
         },
       },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: argb(data.popupColor) } } },
@@ -219,7 +230,10 @@ function buildMuiTheme(data: AppThemeData, direction: 'ltr' | 'rtl'): Theme {
             MuiAppBar: {
               defaultProps: { elevation: appBarLook.translucent ? 0 : 4 },
               styleOverrides: {
-                root: { backgroundColor: appBarLook.background, color: appBarLook.title.color ?? appBarLook.icon.color },
+                root: {
+                  backgroundColor: appBarLook.background,
+                  color: appBarLook.title.color ?? appBarLook.icon.color,
+                },
               },
             },
           }
