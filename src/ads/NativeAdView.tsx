@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type NativeAd } from '../platform/ads';
-import type { NativeAdUnit } from './nativeAds';
-import { NATIVE_AD_FACTORY_ID } from './nativeAds';
+
+/** The factory id that native ad requests name; set-up registers the layout under it. */
+export const NATIVE_AD_FACTORY_ID = 'brivelNativeAd';
 
 /** What a native ad view needs from around it: the ads layer and the style map of the current theme. */
 export interface NativeAdEnvironment {
@@ -15,19 +16,22 @@ export const NativeAdEnvironmentContext = createContext<NativeAdEnvironment>({ a
  * Requests its native ad after the first frame and disposes it when it goes; nothing from the ad counts after
  * that.
  */
-export function NativeAdView({
+export function NativeAdView<Unit>({
   unit,
   adUnitId,
   onFailed,
   onLoaded,
 }: {
-  unit: NativeAdUnit;
+  unit: Unit;
   adUnitId: string;
   onFailed(): void;
-  onLoaded(unit: NativeAdUnit): void;
+  onLoaded(unit: Unit): void;
 }): ReactNode {
   // read when the request goes out: a later theme change does not request (and count) the ad again
   const env = useRef(useContext(NativeAdEnvironmentContext));
+  // new callbacks do not request the ad again: one request per unit, answered to the latest callbacks
+  const callbacks = useRef({ onFailed, onLoaded });
+  callbacks.current = { onFailed, onLoaded };
   const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
   const [isLoaded, setLoaded] = useState(false);
 
@@ -41,11 +45,11 @@ export function NativeAdView({
       listener: {
         onLoaded: () => {
           if (!live) return;
-          onLoaded(unit);
+          callbacks.current.onLoaded(unit);
           setLoaded(true);
         },
         onFailedToLoad: () => {
-          if (live) onFailed();
+          if (live) callbacks.current.onFailed();
         },
       },
     });
@@ -55,7 +59,6 @@ export function NativeAdView({
       ad.dispose();
       setLoaded(false);
     };
-    // one request per mount: the callbacks of the first render stay in charge
   }, [unit, adUnitId]);
 
   if (!isLoaded || !nativeAd) return null;

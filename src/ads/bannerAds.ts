@@ -1,7 +1,7 @@
 import type { BannerAdUnitConfig } from '../config/adUnits';
 import type { ActivityConfig } from '../config/activities';
 import type { NavigationInterceptor } from '../shell/navigationService';
-import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { shuffleInPlace } from './adSlots';
 
 export const ADMOB_BANNER = 'adMobBanner';

@@ -1,9 +1,9 @@
 import type { InterstitialAdUnitConfig } from '../config/adUnits';
-import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type InterstitialAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
-import { ADMOB_INTERSTITIAL, type InterstitialAdSettings } from './interstitialAdSettings';
 
+export const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 export const LOAD_BACK_OFF_MS = 30_000;
 /** A load with no answer by then counts as failed; otherwise the unit would stay "loading" for good. */
 export const LOAD_TIMEOUT_MS = 60_000;
@@ -15,9 +15,14 @@ export interface InterstitialAdControllerDeps {
   reportImpression(): Promise<void>;
 }
 
+/** The pacing that showed the ad: it holds the navigation step that runs when the ad ends. */
+export interface InterstitialAdOwner {
+  takePendingProceed(): (() => void) | undefined;
+}
+
 /** One interstitial ad unit: keeps one ad loaded and reloads after each use. */
 export class InterstitialAdController {
-  owner: InterstitialAdSettings | undefined;
+  owner: InterstitialAdOwner | undefined;
   isLoaded = false;
   isLoading = false;
   loadedAd: InterstitialAd | undefined;

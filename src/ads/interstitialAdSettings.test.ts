@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerConfig } from '../config/generated';
 import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads';
 import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
-import { InterstitialAdSettings, type AdsPermission } from './interstitialAdSettings';
+import type { AdsPermission } from '../analytics';
+import { InterstitialAdSettings } from './interstitialAdSettings';
 import { InterstitialAdController, LOAD_BACK_OFF_MS, LOAD_TIMEOUT_MS } from './interstitialAdController';
 
 const T0 = 1_700_000_000_000;

@@ -1,17 +1,14 @@
 import type { ActivityConfig } from '../config/activities';
 import type { NavigationInterceptor } from '../shell/navigationService';
 import { randomIntInRange } from '../views/random';
-import type { InterstitialAdController } from './interstitialAdController';
+import type { AdsPermission } from '../analytics';
+import {
+  ADMOB_INTERSTITIAL,
+  type InterstitialAdController,
+  type InterstitialAdOwner,
+} from './interstitialAdController';
 
-export const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 export const ADMOB_NETWORK = 'admob';
-
-/** What the pacing needs to know from the ad-settings service. */
-export interface AdsPermission {
-  readonly adsEnabled: boolean | undefined;
-  readonly networkEnabled: ReadonlyMap<string, boolean>;
-  readonly endpoint: { readonly enabled: boolean };
-}
 
 export interface InterstitialAdSettingsDeps {
   now(): number;
@@ -28,7 +25,7 @@ const defaultDeps: InterstitialAdSettingsDeps = {
  * The interstitial pacing. Before every navigation it decides whether an interstitial goes first; when one is
  * shown, the navigation step is held and runs when the ad is closed.
  */
-export class InterstitialAdSettings implements NavigationInterceptor {
+export class InterstitialAdSettings implements NavigationInterceptor, InterstitialAdOwner {
   readonly controllers: InterstitialAdController[] = [];
   interstitialDelay: number | undefined = 0;
   pendingProceed: (() => void) | undefined;

@@ -5,8 +5,8 @@ import type { AppThemeData } from '../config/theme';
 import { shuffleInPlace } from './adSlots';
 import { NativeAdView } from './NativeAdView';
 
+export { NATIVE_AD_FACTORY_ID } from './NativeAdView';
 export const ADMOB_NATIVE = 'adMobNative';
-export const NATIVE_AD_FACTORY_ID = 'brivelNativeAd';
 
 /** One configured native ad unit. */
 export class NativeAdUnit {

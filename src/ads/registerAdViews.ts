@@ -1,11 +1,11 @@
 import { DashboardComponentKind } from '../config/dashboardComponents';
-import { registerDashboardComponentView } from '../pages/dashboard/componentRegistry';
+import { registerDashboardComponentView } from '../pages';
 import { setBannerSlotView } from '../shell/scaffoldSlots';
 import { BannerSlotView } from './BannerSlotView';
-import { NativeAdCard } from './NativeAdCard';
+import { NativeAdCardView } from './NativeAdCardView';
 
 /** The banner slot of the page scaffold and the dashboard's native-ad card. */
 export function registerAdViews(): void {
   setBannerSlotView(BannerSlotView);
-  registerDashboardComponentView(DashboardComponentKind.nativeAdCard, NativeAdCard);
+  registerDashboardComponentView(DashboardComponentKind.nativeAdCard, NativeAdCardView);
 }

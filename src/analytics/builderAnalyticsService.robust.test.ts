@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AnalyticsEndpointConfig } from '../config/appConfiguration';
-import { InterstitialAdSettings } from '../ads/interstitialAdSettings';
+import { InterstitialAdSettings } from '../ads';
 import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { setDebugLogSink, silentLogSink } from '../platform/log';
 import { BuilderAnalyticsService } from './builderAnalyticsService';

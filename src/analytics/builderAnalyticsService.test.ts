@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEndpointConfig } from '../config/appConfiguration';
 import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { recordDebugLog, setDebugLogSink, silentLogSink } from '../platform/log';
-import { InterstitialAdSettings } from '../ads/interstitialAdSettings';
+import { InterstitialAdSettings } from '../ads';
 import {
   BuilderAnalyticsService,
   PING_BODY_LIMIT,

@@ -4,7 +4,7 @@ import { settingShapes } from '../config/settings';
 import { getAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { debugLog, developerLog } from '../platform/log';
 import { randomIntInRange } from '../views/random';
-import type { InterstitialAdSettings, AdsPermission } from '../ads/interstitialAdSettings';
+import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
 
 export const PING_PATH = '/v3/ping/';
@@ -134,7 +134,7 @@ export class BuilderAnalyticsService implements AdsPermission {
   private readonly deps: BuilderAnalyticsDeps;
 
   constructor(
-    readonly interstitialSettings: InterstitialAdSettings,
+    readonly interstitialSettings: InterstitialDelayTarget,
     readonly endpoint: AnalyticsEndpointConfig,
     deps: Partial<BuilderAnalyticsDeps> = {},
   ) {
@@ -302,7 +302,7 @@ let instance: BuilderAnalyticsService | undefined;
  * Creates the app-wide service, starts following the app lifecycle and sends the first ping (not awaited).
  */
 export function createBuilderAnalyticsService(
-  settings: InterstitialAdSettings,
+  settings: InterstitialDelayTarget,
   endpoint: AnalyticsEndpointConfig,
   deps: Partial<BuilderAnalyticsDeps> = {},
 ): BuilderAnalyticsService {

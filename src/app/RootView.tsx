@@ -7,12 +7,12 @@ import type { AppConfiguration, StartupState } from '../config/appConfiguration'
 import { AppConfigurationContext } from '../config/appConfiguration';
 import { getCrashReporter } from '../platform/crashReporter';
 import { SnackBarMessengerProvider } from '../views/snackBar';
-import { LaunchDialogsHost } from '../pages/launch/LaunchDialogsHost';
+import { LaunchDialogsHost } from '../pages';
 import { getActivePlayerHolder } from '../shell/activePlayer';
 import { ActivityPage } from '../shell/ActivityPage';
 import { getAppInfoRegistry } from '../shell/appInfoRegistry';
 import { assignRootProviders } from '../shell/rootProviders';
-import { maybeBuilderAnalyticsService } from '../analytics/builderAnalyticsService';
+import { maybeBuilderAnalyticsService } from '../analytics';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
 import { muiThemeFor } from '../shell/muiTheme';
 import { rightToLeftSupport } from '../shell/rightToLeft';

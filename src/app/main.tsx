@@ -8,14 +8,14 @@ import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
 import { getFlurry } from '../platform/flurry';
 import { getDevicePlatform } from '../platform/devicePlatform';
 import { openPreferences } from '../platform/preferences';
-import { captureCrashReport } from '../shell/crashReport';
+import { captureCrashReport } from '../views/captureCrashReport';
 import { getNavigationService } from '../shell/navigationService';
-import { setUpAnalytics } from '../analytics/setUpAnalytics';
-import { getFirebaseAnalyticsWrapper } from '../analytics/firebaseAnalyticsWrapper';
-import { preloadStartPageImages } from '../pages/dashboard/preloadStartImages';
+import { getFirebaseAnalyticsWrapper } from '../analytics';
+import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale';
 import { loadRightToLeftSupport } from '../shell/rightToLeft';
 import { RootView } from './RootView';
+import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 
 let root: Root | undefined;

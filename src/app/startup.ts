@@ -4,8 +4,8 @@ import type { AnalyticsBackend } from '../platform/analyticsBackend';
 import type { FlurryAnalytics } from '../platform/flurry';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
-import { addActivityTag, stackOf } from '../shell/crashReport';
-import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { addActivityTag, stackOf } from '../views/captureCrashReport';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 export const FIREBASE_INIT_FAILED = 'Firebase init(analytics) failed';

@@ -38,6 +38,8 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   if (adsScript) setAdsSdk(createBrowserAdsSdk({ script: adsScript }));
   hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
   installEngagementTestHooks(hooks, window.__VELORA_TEST__);
+  hooks.selectionHoldersCreated = () =>
+    import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   const name = window.__VELORA_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration } = await import('../config/testing');

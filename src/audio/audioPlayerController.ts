@@ -11,7 +11,7 @@ import type { AudioTrackList } from '../config/activities';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
-import { captureCrashReport } from '../shell/crashReport';
+import { captureCrashReport } from '../views/captureCrashReport';
 import { StateController } from '../views/stateController';
 import { browserAssetBundle, type AssetBundle } from './assetBundle';
 import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';

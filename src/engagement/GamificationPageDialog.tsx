@@ -3,9 +3,9 @@ import type { ModalRouteProps, Navigator } from '../shell/navigator';
 import { showDialogRoute } from '../shell/navigator';
 import { debugLog } from '../platform/log';
 import { useOwnedController } from '../views/useController';
-import { WebPageView, type JavaScriptHandlerEntry } from '../pages/webPage/WebPageView';
-import { webPageAddress } from '../pages/webPage/webPageBridge';
-import { WebPageLoadController, WebPageLoadControllerContext } from '../pages/webPage/webPageLoadController';
+import { WebPageView, type JavaScriptHandlerEntry } from '../views/webPage/WebPageView';
+import { webPageAddress } from '../views/webPage/webPageBridge';
+import { WebPageLoadController, WebPageLoadControllerContext } from '../views/webPage/webPageLoadController';
 import type { GamificationNotifier } from './gamificationNotifier';
 
 export const CLOSE_WEB_VIEW = 'closeWebView';

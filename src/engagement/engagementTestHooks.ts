@@ -17,8 +17,6 @@ export function installEngagementTestHooks(
     if (!notifier) throw new Error('No gamification notifier yet');
     await notifier.refresh();
   };
-  hooks.selectionHoldersCreated = () =>
-    import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   hooks.gamificationState = () => {
     const state = currentGamificationNotifier()?.state;
     return state instanceof GamificationLoaded

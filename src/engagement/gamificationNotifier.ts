@@ -1,6 +1,6 @@
 import { ValueRecord } from '../config/record';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { getInterstitialAdSettings } from '../ads/interstitialAdSettings';
+import { getInterstitialAdSettings } from '../ads';
 import { BackgroundTimer, type TimerWorkerFactory } from '../platform/backgroundTimer';
 import { debugLog } from '../platform/log';
 import { cannedGamificationClient } from './cannedGamificationResponse';

@@ -4,7 +4,7 @@ import { argb } from '../config/theme';
 import { useNavigator } from '../shell/navigator';
 import { iconFor, materialIcon, MaterialIcon } from '../views/icons';
 import { fontStack } from '../views/theme/fontStack';
-import { webPageAddress } from '../pages/webPage/webPageBridge';
+import { webPageAddress } from '../views/webPage/webPageBridge';
 import { gamificationBubblePath } from './gamificationBubbleShape';
 import type { GamificationBannerContent, GamificationIconContent } from './gamificationConfig';
 import type { GamificationNotifier } from './gamificationNotifier';

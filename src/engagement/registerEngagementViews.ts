@@ -1,5 +1,5 @@
 import { setGamificationOverlayView } from '../shell/scaffoldSlots';
-import { GamificationOverlayBuilder } from './GamificationOverlay';
+import { GamificationOverlayBuilder } from './GamificationOverlayBuilder';
 
 export function registerEngagementViews(): void {
   setGamificationOverlayView(GamificationOverlayBuilder);

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
-import { captureCrashReport, stackOf } from './crashReport';
+import { captureCrashReport, stackOf } from '../views/captureCrashReport';
 import { getRootNavigator, type Navigator } from './navigator';
 
 /** Asked before every navigation; answering true means it took the navigation over and runs `proceed` itself. */

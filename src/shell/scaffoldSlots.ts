@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activities';
-import type { SearchFieldCardProps } from './SearchFieldCard';
 
 /**
  * Views that other parts of the app lay into the page scaffold. Each stays empty until registered (from the
@@ -12,6 +11,11 @@ export interface BannerSlotProps {
 export interface GamificationOverlayProps {
   /** The page's route. */
   path: string;
+}
+export interface SearchFieldCardProps {
+  onSearchQuery(query: string): void;
+  /** Height of the area the card covers. */
+  height: number;
 }
 export interface SearchResultsViewProps {
   activity: ActivityConfig;
@@ -43,7 +47,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 const DefaultSearchFieldCard = lazyView<SearchFieldCardProps>(() =>
-  import('./SearchFieldCard').then((m) => m.DefaultSearchFieldCard),
+  import('./DefaultSearchFieldCard').then((m) => m.DefaultSearchFieldCard),
 );
 
 /** Without a registered search, queries go nowhere and the body always shows. */

@@ -6,7 +6,7 @@ export interface DashboardComponentViewProps<C extends DashboardComponentConfig 
   readonly component: C;
 }
 
-export type DashboardComponentView<C extends DashboardComponentConfig = any> = ComponentType<
+export type DashboardComponentView<C extends DashboardComponentConfig = DashboardComponentConfig> = ComponentType<
   DashboardComponentViewProps<C>
 >;
 
@@ -17,7 +17,8 @@ export function registerDashboardComponentView<C extends DashboardComponentConfi
   componentKind: string,
   view: DashboardComponentView<C>,
 ): void {
-  views.set(componentKind, view);
+  // a kind's view is only ever handed records of that kind
+  views.set(componentKind, view as DashboardComponentView);
 }
 
 export function dashboardComponentViewFor(componentKind: string): DashboardComponentView | undefined {

@@ -1,7 +1,7 @@
 import type { DashboardActivityConfig, DashboardLayoutEntry } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import type { DashboardComponentConfig } from '../../config/dashboardComponents';
-import { captureCrashReport } from '../../shell/crashReport';
+import { captureCrashReport } from '../../views/captureCrashReport';
 
 // Kept beside the record, never in it: the record stays immutable and every dashboard shares one list.
 const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardComponentConfig[]>();

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { decodeBase64Utf8, type LaunchText } from '../../config/launchTexts';
-import { captureCrashReport } from '../../shell/crashReport';
+import { captureCrashReport } from '../../views/captureCrashReport';
 import { launchExternalLink } from '../about/openExternalLink';
 import { sanitizeLaunchHtml } from './launchHtml';
 

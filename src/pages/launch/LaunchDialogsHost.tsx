@@ -2,7 +2,7 @@ import { Suspense, createContext, lazy, useContext, useEffect, useState, type Re
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { getAppLifecycle } from '../../platform/appLifecycle';
-import { captureCrashReport } from '../../shell/crashReport';
+import { captureCrashReport } from '../../views/captureCrashReport';
 import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
 import {
   LaunchDialogsController,

@@ -2,7 +2,7 @@ import { ValueRecord } from '../../config/record';
 import type { LaunchText, LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { StateController } from '../../views/stateController';
-import { captureCrashReport } from '../../shell/crashReport';
+import { captureCrashReport } from '../../views/captureCrashReport';
 
 /** Reads and writes the launch dialogs' two flags in the shared preferences. */
 export class LaunchPreferencesRepository {
@@ -21,6 +21,7 @@ export class LaunchPreferencesRepository {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bare name means any of the states; each names itself
 export abstract class LaunchDialogsState<S extends LaunchDialogsState<S> = any> extends ValueRecord<S> {}
 
 export class LaunchDialogsInitialState extends LaunchDialogsState<LaunchDialogsInitialState> {

@@ -6,7 +6,7 @@ import { useControllerState, useListenWhen } from '../../views/useController';
 import { useNavigator, useRoute } from '../../shell/navigator';
 import { HideSearchFieldEvent, SearchFieldHiddenState, SearchFieldShownState } from '../../shell/searchFieldVisibility';
 import { useSearchFieldVisibility } from '../../shell/searchFieldVisibilityContext';
-import type { SearchFieldCardProps } from '../../shell/SearchFieldCard';
+import type { SearchFieldCardProps } from '../../shell/scaffoldSlots';
 import { SEARCH_LABEL } from './SearchActionButton';
 
 export const REVEAL_MS = 400;

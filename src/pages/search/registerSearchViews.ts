@@ -5,8 +5,7 @@ import {
   setSearchFieldCardView,
   setSearchResultsView,
 } from '../../shell/scaffoldSlots';
-import type { SearchFieldCardProps } from '../../shell/SearchFieldCard';
-import type { SearchResultsViewProps } from '../../shell/scaffoldSlots';
+import type { SearchFieldCardProps, SearchResultsViewProps } from '../../shell/scaffoldSlots';
 import { PageSearchScopeView } from './searchScope';
 
 /**

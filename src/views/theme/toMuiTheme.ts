@@ -60,7 +60,9 @@ declare module '@mui/material/styles' {
     accent?: AccentColors;
     scheme?: SchemeColors;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmenting a module merges interfaces only
   interface TypographyVariants extends SlotVariants<CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmenting a module merges interfaces only
   interface TypographyVariantsOptions extends SlotVariantOptions<CSSProperties> {}
   interface Theme {
     /** The record this theme was made from (the drawer derives its own theme from it). */
@@ -76,6 +78,7 @@ declare module '@mui/material/styles' {
 }
 
 declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmenting a module merges interfaces only
   interface TypographyPropsVariantOverrides extends SlotVariants<true> {}
 }
 

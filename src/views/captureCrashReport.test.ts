@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addActivityTag, captureCrashReport } from './crashReport';
+import { addActivityTag, captureCrashReport } from './captureCrashReport';
 import { setCrashReporter, recordingCrashReporter } from '../platform/crashReporter';
 
 describe('addActivityTag', () => {

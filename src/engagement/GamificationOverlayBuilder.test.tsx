@@ -6,7 +6,7 @@ import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
 import { gamificationBubblePath } from './gamificationBubbleShape';
 import { GamificationEmpty, GamificationNotifier } from './gamificationNotifier';
 import { GamificationNotifierScope } from './GamificationNotifierProvider';
-import { GamificationOverlayBuilder } from './GamificationOverlay';
+import { GamificationOverlayBuilder } from './GamificationOverlayBuilder';
 import { GamificationRepository } from './gamificationRepository';
 // loaded up front so the lazily loaded views appear without a module fetch
 import './gamificationOverlays';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardConfig } from '../config/generated';
 import { NativeAdProvidersConfig } from '../config/activities';
 import { EdgeInsets, NativeAdCard as NativeAdCardConfig, RoundedRectangleShape } from '../config/dashboardComponents';
-import { NativeAdFailedContext } from '../pages/dashboard/nativeAdFailure';
+import { NativeAdFailedContext } from '../pages';
 import { fakeAdsSdk, setAdsSdk, type FakeAdsSdk } from '../platform/ads';
 import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
-import { NativeAdCard } from './NativeAdCard';
+import { NativeAdCardView } from './NativeAdCardView';
 import { nativeAdFactory } from './nativeAdFactory';
 import { NativeAdRegistry, NativeAdUnit, buildNativeAdStyleMap, colourText, parseColourText } from './nativeAds';
 
@@ -28,7 +28,7 @@ function registryWith(...ids: string[]) {
   return r;
 }
 
-describe('NativeAdCard', () => {
+describe('NativeAdCardView', () => {
   let ads: FakeAdsSdk;
   let flurry: ReturnType<typeof recordingFlurry>;
   const failed = vi.fn();
@@ -50,7 +50,7 @@ describe('NativeAdCard', () => {
   const show = (component = card(), registry = registryWith('n1'), strict = false) => {
     const tree = (
       <NativeAdFailedContext.Provider value={failed}>
-        <NativeAdCard component={component} registry={registry} />
+        <NativeAdCardView component={component} registry={registry} />
       </NativeAdFailedContext.Provider>
     );
     return render(strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -1,7 +1,7 @@
 import { errorText } from '../../platform/log';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { captureCrashReport } from '../../shell/crashReport';
+import { captureCrashReport } from '../captureCrashReport';
 import { BRIDGE_NAME, parseBridgeMessage, webPageAddress } from './webPageBridge';
 import { useWebPageLoadController, type WebViewController } from './webPageLoadController';
 

@@ -1,33 +1,18 @@
 import type { AppConfiguration } from '../config/appConfiguration';
-import { getAdsSdk, setFullScreenPresenter, type AdapterStatus, type AdsSdk } from '../platform/ads';
-import { getDevicePlatform, type DevicePlatform } from '../platform/devicePlatform';
+import { setFullScreenPresenter, type AdapterStatus, type AdsSdk } from '../platform/ads';
 import { debugLog } from '../platform/log';
-import { getTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';
-import { getNavigationService, type NavigationService } from '../shell/navigationService';
-import { InterstitialAdSettings, setInterstitialAdSettings } from '../ads/interstitialAdSettings';
-import { InterstitialAdController } from '../ads/interstitialAdController';
-import { BannerAdUnit, getBannerAdRegistry, type BannerAdRegistry } from '../ads/bannerAds';
-import { NATIVE_AD_FACTORY_ID, NativeAdUnit, getNativeAdRegistry, type NativeAdRegistry } from '../ads/nativeAds';
-import { nativeAdFactory } from '../ads/nativeAdFactory';
-import { dialogRoutePresenter } from '../ads/dialogRoutePresenter';
-import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from './builderAnalyticsService';
+import type { NavigationService } from '../shell/navigationService';
+import type { AdsPermission } from '../analytics';
+import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
+import { dialogRoutePresenter } from './dialogRoutePresenter';
+import { InterstitialAdController } from './interstitialAdController';
+import { InterstitialAdSettings, setInterstitialAdSettings } from './interstitialAdSettings';
+import { nativeAdFactory } from './nativeAdFactory';
+import { NATIVE_AD_FACTORY_ID, NativeAdUnit, type NativeAdRegistry } from './nativeAds';
 
 export const ADS_INIT_TIMEOUT_MS = 3000;
 export const ADS_INIT_TIMEOUT_LOG = ':::Admob initialize timeout:::';
 export const ADS_ADAPTERS_LOG = ':::Admob adapters:::';
-/** Below this Android SDK level the ads side stays off. */
-export const MIN_ANDROID_SDK_FOR_ADS = 20;
-
-export interface SetUpAnalyticsDeps {
-  devicePlatform: DevicePlatform;
-  tracking: TrackingAuthorization;
-  ads: AdsSdk;
-  navigationService: NavigationService;
-  bannerRegistry: BannerAdRegistry;
-  nativeRegistry: NativeAdRegistry;
-  now(): number;
-  service: Partial<BuilderAnalyticsDeps>;
-}
 
 export function logAdapterStatus(name: string, status: AdapterStatus): void {
   debugLog(ADS_ADAPTERS_LOG);
@@ -60,50 +45,49 @@ function initializeAdNetwork(
   return initializeAds(ads);
 }
 
-/** Wires the ads and analytics side before the first view: ping service, tracking prompt, ads SDK, registries. */
-export async function setUpAnalytics(
-  config: AppConfiguration,
-  overrides: Partial<SetUpAnalyticsDeps> = {},
-): Promise<void> {
-  const deps: SetUpAnalyticsDeps = {
-    devicePlatform: getDevicePlatform(),
-    tracking: getTrackingAuthorization(),
-    ads: getAdsSdk(),
-    navigationService: getNavigationService(),
-    bannerRegistry: getBannerAdRegistry(),
-    nativeRegistry: getNativeAdRegistry(),
-    now: () => Date.now(),
-    service: {},
-    ...overrides,
-  };
-  setFullScreenPresenter(dialogRoutePresenter);
+export function hasAdUnits(config: AppConfiguration): boolean {
+  return (
+    config.nativeAdUnits.length > 0 || config.interstitialAdControllers.length > 0 || config.bannerAdUnits.length > 0
+  );
+}
 
-  let service: ReturnType<typeof createBuilderAnalyticsService> | undefined;
-  const settings = new InterstitialAdSettings({ now: deps.now, permission: () => service });
+/**
+ * The app-wide interstitial pacing, made before the ad-settings ping so that the ping has somewhere to put its
+ * delay; full-screen test ads open as dialog routes from here on.
+ */
+export function createInterstitialPacing(
+  config: AppConfiguration,
+  deps: { now(): number; permission(): AdsPermission | undefined },
+): InterstitialAdSettings {
+  setFullScreenPresenter(dialogRoutePresenter);
+  const settings = new InterstitialAdSettings(deps);
   setInterstitialAdSettings(settings);
   // before the first ping can answer, so a remote delay is never overwritten by the default
   if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);
-  service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, { now: deps.now, ...deps.service });
+  return settings;
+}
 
-  const os = deps.devicePlatform.os;
-  if (os === 'android' && (await deps.devicePlatform.sdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
+export interface AdLayerDeps {
+  ads: AdsSdk;
+  navigationService: NavigationService;
+  bannerRegistry: BannerAdRegistry;
+  nativeRegistry: NativeAdRegistry;
+  now(): number;
+  /** The signed impression report of each interstitial shown. */
+  reportImpression(): Promise<void>;
+}
 
-  const anyUnits =
-    config.nativeAdUnits.length > 0 || config.interstitialAdControllers.length > 0 || config.bannerAdUnits.length > 0;
-  if (os === 'ios' && anyUnits) {
-    try {
-      await deps.tracking.requestTrackingAuthorization();
-    } catch (e) {
-      // the answer is not examined, and a failing prompt does not stop set-up
-      debugLog(String(e));
-    }
-  }
-
+/** Starts the ads SDK and fills the registries and the pacing from the configuration's units. */
+export async function setUpAdLayer(
+  config: AppConfiguration,
+  settings: InterstitialAdSettings,
+  deps: AdLayerDeps,
+): Promise<void> {
   const natives = config.nativeAdUnits.map((c) => new NativeAdUnit(c));
   const banners = config.bannerAdUnits.map((c) => new BannerAdUnit(c));
-  const reportImpression = () => service!.reportAdImpression();
   const interstitials = config.interstitialAdControllers.map(
-    (c) => new InterstitialAdController(c, { ads: () => deps.ads, now: deps.now, reportImpression }),
+    (c) =>
+      new InterstitialAdController(c, { ads: () => deps.ads, now: deps.now, reportImpression: deps.reportImpression }),
   );
 
   // The first unit whose network is ready ends the walk: with one network, the SDK starts once.

@@ -7,10 +7,14 @@ import { fakeDevicePlatform, type OperatingSystem } from '../platform/devicePlat
 import { recordDebugLog } from '../platform/log';
 import { fakeTrackingAuthorization } from '../platform/tracking';
 import { NavigationService } from '../shell/navigationService';
-import { BannerAdRegistry } from '../ads/bannerAds';
-import { NativeAdRegistry } from '../ads/nativeAds';
-import { InterstitialAdSettings, getInterstitialAdSettings } from '../ads/interstitialAdSettings';
-import { ADS_INIT_TIMEOUT_LOG, setUpAnalytics } from './setUpAnalytics';
+import {
+  ADS_INIT_TIMEOUT_LOG,
+  BannerAdRegistry,
+  InterstitialAdSettings,
+  NativeAdRegistry,
+  getInterstitialAdSettings,
+} from '../ads';
+import { setUpAnalytics } from './setUpAnalytics';
 
 function configWith(fields: Partial<AppConfiguration> = {}): AppConfiguration {
   return new AppConfiguration({ ...buildAppConfiguration(), ...fields });

@@ -4,12 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { AppConfigurationContext } from '../config/appConfiguration';
 import { argb } from '../config/theme';
-import type { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComponents';
-import type { DashboardComponentViewProps } from '../pages/dashboard/componentRegistry';
-import { useNativeAdFailed } from '../pages/dashboard/nativeAdFailure';
+import type { NativeAdCard } from '../config/dashboardComponents';
+import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } from '../pages';
 import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
-import { marginInsets } from '../pages/dashboard/styles';
-import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { getAdsSdk } from '../platform/ads';
 import {
   ADMOB_NATIVE,
@@ -29,23 +27,24 @@ export const AD_FAILED_TEXT = 'Ad failed to load';
  * The dashboard's native-ad card: a transparent card holding one native ad. When the ad fails, the grid is told
  * once and drops the card.
  */
-export function NativeAdCard({
+export function NativeAdCardView({
   component,
   registry = getNativeAdRegistry(),
-}: DashboardComponentViewProps<NativeAdCardConfig> & { registry?: NativeAdRegistry }): ReactNode {
+}: DashboardComponentViewProps<NativeAdCard> & { registry?: NativeAdRegistry }): ReactNode {
   const notifyFailed = useNativeAdFailed();
   const latestNotify = useRef(notifyFailed);
   latestNotify.current = notifyFailed;
   const config = useContext(AppConfigurationContext);
   const theme = component.dashboard.pageTheme ?? config?.themeData;
-  const colours = nativeAdColours(theme);
+  const { text, callToAction, callToActionBackground } = nativeAdColours(theme);
   // the ad layer is set up at run time: a prerendered card keeps its place empty until the app runs
   const slot = useClientOnce(() =>
     pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)),
   );
+  // a new theme object with the same colours keeps the environment
   const env = useMemo<NativeAdEnvironment>(
-    () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap(colours) }),
-    [colours.text, colours.callToAction, colours.callToActionBackground],
+    () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap({ text, callToAction, callToActionBackground }) }),
+    [text, callToAction, callToActionBackground],
   );
   const m = component.margin;
   const side = component.shape.side;
@@ -70,7 +69,7 @@ export function NativeAdCard({
       <div style={{ ...buildBackgroundDecoration(), position: 'relative', width: '100%', height: '100%' }}>
         {slot ? (
           <NativeAdEnvironmentContext.Provider value={env}>
-            <NativeAdSlotView slot={slot} textColour={colours.text} />
+            <NativeAdSlotView slot={slot} textColour={text} />
           </NativeAdEnvironmentContext.Provider>
         ) : null}
       </div>

@@ -4,12 +4,7 @@ import { useControllerState } from '../views/useController';
 import { useNavigator, useRoute } from './navigator';
 import { SearchFieldShownState } from './searchFieldVisibility';
 import { useSearchFieldVisibility } from './searchFieldVisibilityContext';
-
-export interface SearchFieldCardProps {
-  onSearchQuery(query: string): void;
-  /** Height of the area the card covers. */
-  height: number;
-}
+import type { SearchFieldCardProps } from './scaffoldSlots';
 
 /**
  * A plain search field over the toolbar, shown while the page's controller says so; back hides it. The search

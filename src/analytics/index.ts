@@ -1,0 +1,11 @@
+// What the rest of the app uses of analytics: the events, the ad-settings ping with its signed reports, and the
+// backend's navigation interceptor.
+export { AnalyticsEvent, trackAnalyticsEvent } from './events';
+export {
+  createBuilderAnalyticsService,
+  maybeBuilderAnalyticsService,
+  type BuilderAnalyticsDeps,
+  type BuilderAnalyticsService,
+} from './builderAnalyticsService';
+export type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
+export { getFirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';

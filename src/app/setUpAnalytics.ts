@@ -1,0 +1,80 @@
+import type { AppConfiguration } from '../config/appConfiguration';
+import { getAdsSdk, type AdsSdk } from '../platform/ads';
+import { getDevicePlatform, type DevicePlatform } from '../platform/devicePlatform';
+import { debugLog } from '../platform/log';
+import { getTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';
+import { getNavigationService, type NavigationService } from '../shell/navigationService';
+import {
+  createInterstitialPacing,
+  getBannerAdRegistry,
+  getNativeAdRegistry,
+  hasAdUnits,
+  setUpAdLayer,
+  type BannerAdRegistry,
+  type NativeAdRegistry,
+} from '../ads';
+import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
+
+/** Below this Android SDK level the ads side stays off. */
+export const MIN_ANDROID_SDK_FOR_ADS = 20;
+
+export interface SetUpAnalyticsDeps {
+  devicePlatform: DevicePlatform;
+  tracking: TrackingAuthorization;
+  ads: AdsSdk;
+  navigationService: NavigationService;
+  bannerRegistry: BannerAdRegistry;
+  nativeRegistry: NativeAdRegistry;
+  now(): number;
+  service: Partial<BuilderAnalyticsDeps>;
+}
+
+/**
+ * Wires the ads and analytics side before the first view: the pacing, the ping service, the tracking prompt,
+ * then the ad layer (SDK, registries). Each side sets itself up; this step keeps their order.
+ */
+export async function setUpAnalytics(
+  config: AppConfiguration,
+  overrides: Partial<SetUpAnalyticsDeps> = {},
+): Promise<void> {
+  const deps: SetUpAnalyticsDeps = {
+    devicePlatform: getDevicePlatform(),
+    tracking: getTrackingAuthorization(),
+    ads: getAdsSdk(),
+    navigationService: getNavigationService(),
+    bannerRegistry: getBannerAdRegistry(),
+    nativeRegistry: getNativeAdRegistry(),
+    now: () => Date.now(),
+    service: {},
+    ...overrides,
+  };
+
+  // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
+  // service made just below exists.
+  const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
+  const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
+    now: deps.now,
+    ...deps.service,
+  });
+
+  const os = deps.devicePlatform.os;
+  if (os === 'android' && (await deps.devicePlatform.sdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
+
+  if (os === 'ios' && hasAdUnits(config)) {
+    try {
+      await deps.tracking.requestTrackingAuthorization();
+    } catch (e) {
+      // the answer is not examined, and a failing prompt does not stop set-up
+      debugLog(String(e));
+    }
+  }
+
+  await setUpAdLayer(config, settings, {
+    ads: deps.ads,
+    navigationService: deps.navigationService,
+    bannerRegistry: deps.bannerRegistry,
+    nativeRegistry: deps.nativeRegistry,
+    now: deps.now,
+    reportImpression: () => service.reportAdImpression(),
+  });
+}

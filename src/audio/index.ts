@@ -1,0 +1,2 @@
+// What the composition root uses of the player: its page factory (the page itself loads on demand).
+export { registerAudioPlayerPage } from './registerAudioPage';

@@ -1,0 +1,3 @@
+// What the composition root uses of engagement: the overlay views and the gamification notifier's provider.
+export { registerEngagementViews } from './registerEngagementViews';
+export { GamificationNotifierProvider } from './GamificationNotifierProvider';
