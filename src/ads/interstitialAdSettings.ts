@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activities';
 import type { NavigationInterceptor } from '../shell/navigationService';
 import { randomIntInRange } from '../views/random';
-import type { AdsPermission } from '../analytics';
+import type { AdsPermission, InterstitialDelayTarget } from '../analytics';
 import {
   ADMOB_INTERSTITIAL,
   type InterstitialAdController,
@@ -25,7 +25,7 @@ const defaultDeps: InterstitialAdSettingsDeps = {
  * The interstitial pacing. Before every navigation it decides whether an interstitial goes first; when one is
  * shown, the navigation step is held and runs when the ad is closed.
  */
-export class InterstitialAdSettings implements NavigationInterceptor, InterstitialAdOwner {
+export class InterstitialAdSettings implements NavigationInterceptor, InterstitialAdOwner, InterstitialDelayTarget {
   readonly controllers: InterstitialAdController[] = [];
   interstitialDelay: number | undefined = 0;
   pendingProceed: (() => void) | undefined;
