@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { AppConfigurationContext } from '../config/appConfiguration';
-import { argb } from '../config/theme';
+import { argb } from '../config/styles';
 import type { NativeAdCard } from '../config/dashboardComponents';
 import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } from '../pages';
 import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';

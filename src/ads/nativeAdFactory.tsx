@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../config/theme';
+import { argb } from '../config/styles';
 import type { NativeAd, NativeAdFactory } from '../platform/ads';
 import { parseColourText } from './nativeAds';
 import { TAP_TARGET_CLASS } from '../views/theme/toMuiTheme';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import type { AudioPlayerActivityConfig, AudioTrackList } from '../config/activities';
+import type { AudioPlayerActivityConfig } from '../config/activities';
+import type { AudioTrackList } from '../config/audioTracks';
 import { installAudioUnlock } from '../platform/audioPlayer';
 import { getActivePlayerHolder } from '../shell/activePlayer';
 import { AppPageScaffold } from '../shell/AppPageScaffold';

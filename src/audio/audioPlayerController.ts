@@ -7,7 +7,7 @@ import {
   asyncScheduler,
   type Subscription,
 } from 'rxjs';
-import type { AudioTrackList } from '../config/activities';
+import type { AudioTrackList } from '../config/audioTracks';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';

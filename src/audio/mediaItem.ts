@@ -30,6 +30,6 @@ export class MediaItem extends ValueRecord<MediaItem> {
   }
 
   protected get equalityFields() {
-    return ['id', 'title', 'album', 'artist', 'genre', 'duration', 'artUri', 'playable'];
+    return ['id', 'title', 'album', 'artist', 'genre', 'duration', 'artUri', 'playable'] as const;
   }
 }

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { ActivityTypeId } from '../config/activities';
+import { ActivityTypeId } from '../config/activityDescriptors';
 import { registerPageFactory } from '../shell/pageRegistry';
 
 // loaded on first open: the dashboard never pays for the player

@@ -12,7 +12,7 @@ export class TrackInfo extends ValueRecord<TrackInfo> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['title', 'message'];
+    return ['title', 'message'] as const;
   }
 }
 
@@ -148,7 +148,7 @@ export class AudioPlayerState extends ValueRecord<AudioPlayerState> implements A
     Object.freeze(this);
   }
 
-  protected get equalityFields(): readonly string[] {
+  protected get equalityFields() {
     return EQUALITY_ORDER;
   }
 
@@ -162,11 +162,12 @@ export class AudioPlayerState extends ValueRecord<AudioPlayerState> implements A
     return true;
   }
 
-  copyWith(patch: Partial<AudioPlayerStateFields>): AudioPlayerState {
+  // No kind extends this record, so its copy is of `this` kind.
+  copyWith(patch: Partial<AudioPlayerStateFields>): this {
     const next: Partial<AudioPlayerStateFields> = {};
     for (const f of EQUALITY_ORDER) (next as Record<string, unknown>)[f] = this[f];
     for (const [k, v] of Object.entries(patch))
       if (v !== undefined && v !== null) (next as Record<string, unknown>)[k] = v;
-    return new AudioPlayerState(next);
+    return new AudioPlayerState(next) as this;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from '../config/activities';
+import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from '../config/audioTracks';
 import { recordDebugLog } from '../platform/log';
 import { AudioPlayerState, TracksStatus } from './state';
 import {

@@ -1,4 +1,4 @@
-import { AudioSourceType, type AudioTrackList } from '../config/activities';
+import { AudioSourceType, type AudioTrackList } from '../config/audioTracks';
 import { debugLog } from '../platform/log';
 import { MediaItem } from './mediaItem';
 import { AudioPlayerState, TrackInfo, TracksStatus } from './state';

@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   AboutActivityConfig,
   AudioPlayerActivityConfig,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackList,
   DashboardActivityConfig,
   DashboardLayoutEntry,
   IconDescriptor,
-  TrackMetadata,
 } from './activities';
+import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from './audioTracks';
 import { UserProfile } from './appConfiguration';
 
 const icon = new IconDescriptor(61441, 'FontAwesome5_Solid');

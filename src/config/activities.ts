@@ -1,7 +1,7 @@
-import { ValueRecord, type Patch, copyFields } from './record';
+import { ValueRecord } from './record';
 import type { AppThemeData } from './theme';
 import type { AppBarAction } from './appBarAction';
-import type { DashboardComponentConfig } from './dashboardComponents';
+import type { AudioTrackList } from './audioTracks';
 
 /** An icon glyph of an icon font, given by code point. */
 export class IconDescriptor extends ValueRecord<IconDescriptor> {
@@ -15,7 +15,7 @@ export class IconDescriptor extends ValueRecord<IconDescriptor> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection'];
+    return ['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection'] as const;
   }
 }
 
@@ -26,57 +26,13 @@ export class AssetImage extends ValueRecord<AssetImage> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['assetPath'];
+    return ['assetPath'] as const;
   }
 }
 
 export enum SearchType {
   none = 'none',
   activityTags = 'activityTags',
-}
-
-export enum AudioSourceType {
-  assets = 'assets',
-  network = 'network',
-}
-
-export class TrackMetadata extends ValueRecord<TrackMetadata> {
-  readonly extra1: unknown = undefined;
-  readonly extra2: unknown = undefined;
-  constructor(
-    readonly title: string,
-    readonly artist: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['extra1', 'title', 'artist', 'extra2'];
-  }
-}
-
-export class AudioTrack extends ValueRecord<AudioTrack> {
-  constructor(
-    readonly sourceType: AudioSourceType,
-    readonly path: string,
-    readonly metadata: TrackMetadata,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['sourceType', 'path', 'metadata'];
-  }
-}
-
-export class AudioTrackList extends ValueRecord<AudioTrackList> {
-  constructor(readonly tracks: readonly AudioTrack[]) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['tracks'];
-  }
 }
 
 export class DashboardLayoutEntry extends ValueRecord<DashboardLayoutEntry> {
@@ -88,7 +44,7 @@ export class DashboardLayoutEntry extends ValueRecord<DashboardLayoutEntry> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['activityPath', 'componentId'];
+    return ['activityPath', 'componentId'] as const;
   }
 }
 
@@ -98,7 +54,7 @@ export class NativeAdProvidersConfig extends ValueRecord<NativeAdProvidersConfig
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['providers'];
+    return ['providers'] as const;
   }
 }
 
@@ -178,7 +134,8 @@ export const ActivityTypeName = {
   dashboard: 'DashboardActivityConfig',
 } as const;
 
-export abstract class ActivityConfig<Self extends ActivityConfig<Self> = any>
+// Left open (`ActivityConfig` alone), it stands for any kind of activity record.
+export abstract class ActivityConfig<Self extends ActivityConfig<Self> = never>
   extends ValueRecord<Self>
   implements ActivityFields
 {
@@ -222,7 +179,7 @@ export abstract class ActivityConfig<Self extends ActivityConfig<Self> = any>
     return `${this.typeName}(${this.path})`;
   }
 
-  protected get commonFields(): readonly string[] {
+  protected get commonFields() {
     return COMMON_FIELDS;
   }
 }
@@ -294,7 +251,7 @@ export class AudioPlayerActivityConfig extends ActivityConfig<AudioPlayerActivit
       'playerOption6',
       'playerOption7',
       'playerOption8',
-    ];
+    ] as const;
   }
 
   /**
@@ -364,7 +321,7 @@ export class DashboardActivityConfig extends ActivityConfig<DashboardActivityCon
       'dashboardFlag3',
       'layout',
       'gridColumns',
-    ];
+    ] as const;
   }
 }
 
@@ -400,35 +357,8 @@ export class AboutActivityConfig extends ActivityConfig<AboutActivityConfig> {
       'aboutExtra4',
       'aboutExtra5',
       'aboutList2',
-    ];
+    ] as const;
   }
 }
 
 export type AnyActivityConfig = AudioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;
-
-export const ActivityTypeId = {
-  about: 'about_activity',
-  audioPlayer: 'audio_player_activity',
-  dashboard: 'dashboard_activity',
-} as const;
-
-/** Pairs an activity record with the dashboard components it contributes. Views are found by `activityTypeId`. */
-export abstract class ActivityDescriptor<C extends AnyActivityConfig = AnyActivityConfig> {
-  abstract readonly activityTypeId: string;
-  constructor(
-    readonly components: ReadonlyMap<string, DashboardComponentConfig>,
-    readonly config: C,
-  ) {}
-}
-
-export class AudioPlayerActivity extends ActivityDescriptor<AudioPlayerActivityConfig> {
-  readonly activityTypeId = ActivityTypeId.audioPlayer;
-}
-export class DashboardActivity extends ActivityDescriptor<DashboardActivityConfig> {
-  readonly activityTypeId = ActivityTypeId.dashboard;
-}
-export class AboutActivity extends ActivityDescriptor<AboutActivityConfig> {
-  readonly activityTypeId = ActivityTypeId.about;
-}
-
-export { copyFields, type Patch };

@@ -10,7 +10,7 @@ abstract class AdUnitConfig<S extends AdUnitConfig<S>> extends ValueRecord<S> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['adUnitId'];
+    return ['adUnitId'] as const;
   }
 }
 

@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import { ValueRecord } from './record';
-import type { ActivityDescriptor } from './activities';
-import type { AppThemeConfig, AppThemeData } from './theme';
+import type { ActivityDescriptor } from './activityDescriptors';
+import type { AppThemeConfig } from './drawer';
+import type { AppThemeData } from './theme';
 import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from './adUnits';
 import type { LicenseAgreementText, NoticeText } from './launchTexts';
 
@@ -69,7 +70,7 @@ export class UserProfile extends ValueRecord<UserProfile> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['flag', 'text1', 'text2', 'text3', 'text4', 'text5', 'text6', 'optional1', 'optional2'];
+    return ['flag', 'text1', 'text2', 'text3', 'text4', 'text5', 'text6', 'optional1', 'optional2'] as const;
   }
 }
 

@@ -4,6 +4,7 @@
  */
 import { ValueRecord } from './record';
 import type { ActivityConfig, AssetImage, DashboardActivityConfig } from './activities';
+import { EdgeInsets, type IconThemeConfig, type RoundedRectangleShape, type TextStyleConfig } from './styles';
 
 /** The kinds the dashboard knows; each has one registered view. */
 export const DashboardComponentKind = {
@@ -26,7 +27,7 @@ export class GridTileSize extends ValueRecord<GridTileSize> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['columnSpan', 'heightInCells'];
+    return ['columnSpan', 'heightInCells'] as const;
   }
 }
 
@@ -34,95 +35,6 @@ export interface DashboardComponentConfig {
   readonly componentKind: string;
   /** The component's tile in the grid. */
   readonly tileSize: GridTileSize;
-}
-
-/** Insets in the order (left, top, right, bottom). */
-export class EdgeInsets extends ValueRecord<EdgeInsets> {
-  static readonly zero = new EdgeInsets(0, 0, 0, 0);
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['left', 'top', 'right', 'bottom'];
-  }
-}
-
-export type FontStyleName = 'normal' | 'italic';
-
-/** A text style: family, size, weight (100–900), slant and ARGB colour; absent entries inherit. */
-export class TextStyleConfig extends ValueRecord<TextStyleConfig> {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly fontStyle?: FontStyleName;
-  readonly color?: number;
-  constructor(fields: {
-    fontFamily?: string;
-    fontSize?: number;
-    fontWeight?: number;
-    fontStyle?: FontStyleName;
-    color?: number;
-  }) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'color'];
-  }
-}
-
-export type BorderStrokeAlign = 'inside' | 'center' | 'outside';
-
-/** A border line. */
-export class BorderSide extends ValueRecord<BorderSide> {
-  constructor(
-    readonly color: number,
-    readonly width: number = 1,
-    readonly style: 'solid' | 'none' = 'solid',
-    readonly strokeAlign: BorderStrokeAlign = 'inside',
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['color', 'width', 'style', 'strokeAlign'];
-  }
-}
-
-/** A rectangle with circular corners of one radius and a border line. */
-export class RoundedRectangleShape extends ValueRecord<RoundedRectangleShape> {
-  constructor(
-    readonly borderRadius: number,
-    readonly side?: BorderSide,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['borderRadius', 'side'];
-  }
-}
-
-/** Icon colour, size and opacity. */
-export class IconThemeConfig extends ValueRecord<IconThemeConfig> {
-  constructor(
-    readonly color?: number,
-    readonly size?: number,
-    readonly opacity?: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get equalityFields() {
-    return ['color', 'size', 'opacity'];
-  }
 }
 
 /** A title line of the dashboard. */

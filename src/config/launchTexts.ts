@@ -1,7 +1,7 @@
 import { ValueRecord } from './record';
 
 /** A text shown in a dialog at launch: a title and a body held as base64 of its UTF-8 bytes. */
-export abstract class LaunchText<Self extends LaunchText<Self> = any> extends ValueRecord<Self> {
+export abstract class LaunchText<Self extends LaunchText<Self> = never> extends ValueRecord<Self> {
   constructor(
     readonly title: string,
     readonly body: string,
@@ -11,7 +11,7 @@ export abstract class LaunchText<Self extends LaunchText<Self> = any> extends Va
   /** The boolean preference that records the user's answer. */
   abstract get preferenceKey(): string;
   protected get equalityFields() {
-    return ['title', 'body'];
+    return ['title', 'body'] as const;
   }
 }
 

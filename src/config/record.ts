@@ -39,12 +39,16 @@ export function copyFields<T extends object>(base: T, patch: Patch<T>): T {
   return Object.freeze(out);
 }
 
+/** A field that can take part in a record's equality: one of the record's own keys. */
+export type EqualityField<R> = keyof R & string;
+
 /**
  * Base of every value record. A subclass lists the fields that take part in equality; a kind with
  * no fields is equal to every other value of its kind.
  */
-export abstract class ValueRecord<Self extends ValueRecord<Self> = any> {
-  protected abstract get equalityFields(): readonly string[];
+export abstract class ValueRecord<Self extends ValueRecord<Self>> {
+  /** Typed by the record's own keys, so a misspelt field is a type error rather than a silent drop. */
+  protected abstract get equalityFields(): readonly EqualityField<Self>[];
 
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -56,8 +60,8 @@ export abstract class ValueRecord<Self extends ValueRecord<Self> = any> {
     );
   }
 
-  copyWith(patch: Patch<Omit<Self, keyof ValueRecord>>): Self {
-    return copyFields(this as unknown as Self, patch as Patch<Self>);
+  copyWith(patch: Patch<Omit<this, keyof ValueRecord<Self>>>): this {
+    return copyFields(this, patch as Patch<this>);
   }
 }
 

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppThemeConfig,
-  TextStyleConfig,
-  TextTheme,
-  argb,
-  deriveDrawerTheme,
-  pickOnSurfaceOrOnPrimary,
-  pickSurfaceOrPrimary,
-  themeDataFromScheme,
-  IconThemeConfig,
-} from './theme';
+import { AppThemeConfig, deriveDrawerTheme } from './drawer';
+import { TextStyleConfig, argb, IconThemeConfig } from './styles';
+import { TextTheme } from './textTheme';
+import { pickOnSurfaceOrOnPrimary, pickSurfaceOrPrimary } from './colorScheme';
+import { themeDataFromScheme } from './theme';
 import { darkColorScheme, drawerTextTheme, lightColorScheme } from './generated/theme';
 
 describe('surface or primary', () => {

@@ -44,7 +44,7 @@ export class GamificationBannerContent extends ValueRecord<GamificationBannerCon
       'titleSize',
       'textFonts',
       'textSize',
-    ];
+    ] as const;
   }
 }
 
@@ -65,7 +65,16 @@ export class GamificationIconContent extends ValueRecord<GamificationIconContent
   }
   // `url` takes no part: the notifier publishes every refresh, so a new link still reaches the views
   protected get equalityFields() {
-    return ['title', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor', 'titleFonts', 'titleSize'];
+    return [
+      'title',
+      'imageUrl',
+      'location',
+      'titleColor',
+      'iconColor',
+      'themeColor',
+      'titleFonts',
+      'titleSize',
+    ] as const;
   }
 }
 
@@ -82,7 +91,7 @@ export class GamificationConfig extends ValueRecord<GamificationConfig> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['isEnabled', 'type', 'content', 'activityPaths'];
+    return ['isEnabled', 'type', 'content', 'activityPaths'] as const;
   }
 }
 

@@ -9,7 +9,7 @@ import { GamificationRepository, type HttpClient } from './gamificationRepositor
 
 export class GamificationEmpty extends ValueRecord<GamificationEmpty> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 
@@ -19,7 +19,7 @@ export class GamificationLoaded extends ValueRecord<GamificationLoaded> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['config'];
+    return ['config'] as const;
   }
 }
 

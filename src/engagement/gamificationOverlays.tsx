@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Box, Button, IconButton, Paper } from '@mui/material';
-import { argb } from '../config/theme';
+import { argb } from '../config/styles';
 import { useNavigator } from '../shell/navigator';
 import { iconFor, materialIcon, MaterialIcon } from '../views/icons';
 import { fontStack } from '../views/theme/fontStack';

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { ActivityConfig, ActivityDescriptor } from '../config/activities';
+import type { ActivityConfig } from '../config/activities';
+import type { ActivityDescriptor } from '../config/activityDescriptors';
 import { useAppConfiguration } from '../config/appConfiguration';
 import { pageFactoryFor, resolvePageDescriptor } from './pageRegistry';
 

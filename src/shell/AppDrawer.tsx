@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import type { ActivityConfig } from '../config/activities';
 import { useAppConfiguration } from '../config/appConfiguration';
-import { deriveDrawerTheme } from '../config/theme';
+import { deriveDrawerTheme } from '../config/drawer';
 import { iconFor } from '../views/icons';
 import { toMuiTheme } from '../views/theme/toMuiTheme';
 import { buildBackgroundDecoration } from './backgroundDecoration';

@@ -12,7 +12,7 @@ export class ActivePlayerState extends ValueRecord<ActivePlayerState> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['activePlayerId'];
+    return ['activePlayerId'] as const;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerActivityConfig, AudioTrackList, IconDescriptor, SearchType } from '../config/activities';
+import { AudioPlayerActivityConfig, IconDescriptor, SearchType } from '../config/activities';
+import { AudioTrackList } from '../config/audioTracks';
 import { SearchAppBarAction, splitAppBarActions, type AppBarAction } from './appBarActions';
 import { scaffoldActions } from './AppPageScaffold';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/activities';
-import { argb } from '../config/theme';
+import { argb } from '../config/styles';
 
 /** A colour as 0xAARRGGBB or as CSS text. */
 export type DecorationColour = number | string;

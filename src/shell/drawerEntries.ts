@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/activities';
-import { DrawerActivityEntry, DrawerDivider, type AppThemeConfig } from '../config/theme';
+import { DrawerActivityEntry, DrawerDivider, type AppThemeConfig } from '../config/drawer';
 
 /** What the drawer draws for each configured entry. */
 export type DrawerEntryView =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerActivity, DashboardActivity } from '../config/activities';
+import { AudioPlayerActivity, DashboardActivity } from '../config/activityDescriptors';
 import { pageNameOf, resolvePageDescriptor } from './pageRegistry';
 import { dashboardRecord, playerRecord } from './testFixtures';
 

@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
-import {
-  ActivityTypeId,
-  ActivityTypeName,
-  type ActivityDescriptor,
-  type AnyActivityConfig,
-} from '../config/activities';
+import { ActivityTypeId, type ActivityDescriptor } from '../config/activityDescriptors';
+import { ActivityTypeName, type AnyActivityConfig } from '../config/activities';
 
 export interface PageProps<C extends AnyActivityConfig = AnyActivityConfig> {
   /** The page's own record, as found in the configuration. */

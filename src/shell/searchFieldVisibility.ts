@@ -39,7 +39,7 @@ export class SearchFieldHiddenState extends ValueRecord<SearchFieldHiddenState> 
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['focusNode'];
+    return ['focusNode'] as const;
   }
 }
 
@@ -49,7 +49,7 @@ export class SearchFieldShownState extends ValueRecord<SearchFieldShownState> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['focusNode'];
+    return ['focusNode'] as const;
   }
 }
 

@@ -21,7 +21,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import TimerIcon from '@mui/icons-material/Timer';
 import { IconDescriptor } from '../config/activities';
-import { argb } from '../config/theme';
+import { argb } from '../config/styles';
 
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';

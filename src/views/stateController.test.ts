@@ -10,7 +10,7 @@ class Counter extends ValueRecord<Counter> {
     super();
   }
   protected get equalityFields() {
-    return ['n'];
+    return ['n'] as const;
   }
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerActivity, DashboardActivity, AboutActivity, type DashboardActivityConfig } from '../activities';
+import { AudioPlayerActivity, DashboardActivity, AboutActivity } from '../activityDescriptors';
+import type { DashboardActivityConfig } from '../activities';
 import { DashboardActivityCard, DashboardLinkCard, NativeAdCard, TitleListGroup } from '../dashboardComponents';
-import { DrawerActivityEntry, DrawerDivider } from '../theme';
+import { DrawerActivityEntry, DrawerDivider } from '../drawer';
 import {
   DASHBOARD_PATH,
   activityList,

@@ -1,22 +1,16 @@
 import { lazy } from '../record';
+import { AboutActivity, AudioPlayerActivity, DashboardActivity, type ActivityDescriptor } from '../activityDescriptors';
 import {
-  AboutActivity,
   AboutActivityConfig,
   AssetImage,
-  AudioPlayerActivity,
   AudioPlayerActivityConfig,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackList,
-  DashboardActivity,
   DashboardActivityConfig,
   DashboardLayoutEntry,
   IconDescriptor,
   NativeAdProvidersConfig,
   SearchType,
-  TrackMetadata,
-  type ActivityDescriptor,
 } from '../activities';
+import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from '../audioTracks';
 import {
   AnalyticsEndpointConfig,
   AppConfiguration,
@@ -28,23 +22,16 @@ import { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from
 import {
   DashboardActivityCard,
   DashboardLinkCard,
-  EdgeInsets,
   GridTileSize,
   NativeAdCard,
   TitleListGroup,
   type DashboardComponentConfig,
 } from '../dashboardComponents';
+import { EdgeInsets } from '../styles';
 import { getSettings } from '../settings';
 import { LicenseAgreementText, NoticeText } from '../launchTexts';
-import {
-  AppThemeConfig,
-  BLACK,
-  DrawerActivityEntry,
-  DrawerDivider,
-  IconThemeConfig,
-  TextStyleConfig,
-  roundedBorder,
-} from '../theme';
+import { AppThemeConfig, DrawerActivityEntry, DrawerDivider } from '../drawer';
+import { BLACK, IconThemeConfig, TextStyleConfig, roundedBorder } from '../styles';
 import { baseThemeData, dashboardThemeData, drawerTextTheme, lightColorScheme, playerThemeData } from './theme';
 
 export { baseThemeData, dashboardThemeData, darkColorScheme, lightColorScheme, playerThemeData } from './theme';

@@ -1,22 +1,10 @@
 /** Velora's colours, text styles and page themes. */
 import { lazy } from '../record';
-import {
-  AppBarAppearance,
-  AppThemeData,
-  BLACK,
-  CardAppearance,
-  ColorScheme,
-  IconThemeConfig,
-  SystemBarStyle,
-  TextStyleConfig,
-  TextTheme,
-  WHITE,
-  pickOnSurfaceOrOnPrimary,
-  recolourThemeData,
-  roundedBorder,
-  themeDataFromScheme,
-  type TextThemeFields,
-} from '../theme';
+import { AppBarAppearance, CardAppearance, SystemBarStyle } from '../appearances';
+import { AppThemeData, recolourThemeData, themeDataFromScheme } from '../theme';
+import { BLACK, IconThemeConfig, TextStyleConfig, WHITE, roundedBorder } from '../styles';
+import { ColorScheme, pickOnSurfaceOrOnPrimary } from '../colorScheme';
+import { TextTheme, type TextThemeFields } from '../textTheme';
 
 export const lightColorScheme = lazy(
   () =>

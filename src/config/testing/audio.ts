@@ -1,11 +1,5 @@
-import {
-  AudioPlayerActivity,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackList,
-  TrackMetadata,
-  type ActivityDescriptor,
-} from '../activities';
+import { AudioPlayerActivity, type ActivityDescriptor } from '../activityDescriptors';
+import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from '../audioTracks';
 import { AppConfiguration } from '../appConfiguration';
 import { AUDIO_PLAYER_PATH, audioPlayerConfig, buildAppConfiguration } from '../generated';
 

@@ -1,4 +1,4 @@
-import { AudioPlayerActivity } from '../activities';
+import { AudioPlayerActivity } from '../activityDescriptors';
 import type { AppConfiguration } from '../appConfiguration';
 import { buildAppConfiguration } from '../generated';
 import { BANNER_SAMPLE, cannedGamificationResponse } from '../../engagement/cannedGamificationResponse';

@@ -1,4 +1,5 @@
-import { DashboardActivity, type ActivityDescriptor, type DashboardActivityConfig } from '../activities';
+import { DashboardActivity, type ActivityDescriptor } from '../activityDescriptors';
+import type { DashboardActivityConfig } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import { DashboardLinkCard, type DashboardComponentConfig } from '../dashboardComponents';
 import { DashboardComponentId, buildAppConfiguration } from '../generated';

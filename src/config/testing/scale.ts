@@ -1,20 +1,12 @@
-import {
-  AudioPlayerActivity,
-  type AudioPlayerActivityConfig,
-  DashboardActivity,
-  DashboardLayoutEntry,
-  SearchType,
-  type ActivityDescriptor,
-} from '../activities';
+import { AudioPlayerActivity, DashboardActivity, type ActivityDescriptor } from '../activityDescriptors';
+import { type AudioPlayerActivityConfig, DashboardLayoutEntry, SearchType } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
+import { BorderSide, EdgeInsets, RoundedRectangleShape } from '../styles';
 import {
-  BorderSide,
   DashboardActivityCard,
   DashboardComponentKind,
   DashboardLinkCard,
-  EdgeInsets,
   GridTileSize,
-  RoundedRectangleShape,
   TitleListGroup,
   type DashboardCardInit,
   type DashboardComponentConfig,

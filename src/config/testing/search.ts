@@ -1,4 +1,5 @@
-import { AboutActivity, DashboardActivity, SearchType, type ActivityDescriptor } from '../activities';
+import { AboutActivity, DashboardActivity, type ActivityDescriptor } from '../activityDescriptors';
+import { SearchType } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import { ABOUT_PATH, DASHBOARD_PATH, aboutConfig, buildAppConfiguration } from '../generated';
 

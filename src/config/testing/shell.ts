@@ -1,4 +1,5 @@
-import { AboutActivity, SearchType, type ActivityDescriptor } from '../activities';
+import { AboutActivity, type ActivityDescriptor } from '../activityDescriptors';
+import { SearchType } from '../activities';
 import { AppConfiguration } from '../appConfiguration';
 import { ABOUT_PATH, aboutConfig, buildAppConfiguration } from '../generated';
 

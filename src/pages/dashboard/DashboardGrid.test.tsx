@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig, IconDescriptor } from '../../config/activities';
+import { EdgeInsets, RoundedRectangleShape } from '../../config/styles';
 import {
-  EdgeInsets,
   GridTileSize,
   NativeAdCard,
-  RoundedRectangleShape,
   TitleListGroup,
   type DashboardComponentConfig,
 } from '../../config/dashboardComponents';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { ActivityTypeId } from '../../config/activities';
+import { ActivityTypeId } from '../../config/activityDescriptors';
 import { DashboardComponentKind } from '../../config/dashboardComponents';
 import { registerPageFactory } from '../../shell/pageRegistry';
 import { registerDashboardComponentView } from './componentRegistry';

@@ -1,19 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AudioPlayerActivity, DashboardActivity } from '../../config/activityDescriptors';
 import {
-  AudioPlayerActivity,
   AudioPlayerActivityConfig,
-  AudioTrackList,
-  DashboardActivity,
   DashboardActivityConfig,
   DashboardLayoutEntry,
   IconDescriptor,
 } from '../../config/activities';
-import {
-  EdgeInsets,
-  GridTileSize,
-  TitleListGroup,
-  type DashboardComponentConfig,
-} from '../../config/dashboardComponents';
+import { AudioTrackList } from '../../config/audioTracks';
+import { EdgeInsets } from '../../config/styles';
+import { GridTileSize, TitleListGroup, type DashboardComponentConfig } from '../../config/dashboardComponents';
 import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 const icon = new IconDescriptor(1, 'x');

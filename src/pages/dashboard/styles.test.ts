@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EdgeInsets } from '../../config/dashboardComponents';
+import { EdgeInsets } from '../../config/styles';
 import { cssColor, marginInsets } from './styles';
 
 describe('dashboard styles', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { EdgeInsets, RoundedRectangleShape, TextStyleConfig } from '../../config/dashboardComponents';
+import type { EdgeInsets, RoundedRectangleShape, TextStyleConfig } from '../../config/styles';
 
 /** 0xAARRGGBB as a CSS colour. */
 export function cssColor(argb: number): string {

@@ -26,7 +26,7 @@ export abstract class LaunchDialogsState<S extends LaunchDialogsState<S> = any> 
 
 export class LaunchDialogsInitialState extends LaunchDialogsState<LaunchDialogsInitialState> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 
@@ -36,7 +36,7 @@ export class ShowLicenseAgreementState extends LaunchDialogsState<ShowLicenseAgr
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['text'];
+    return ['text'] as const;
   }
 }
 
@@ -46,13 +46,13 @@ export class ShowNoticeState extends LaunchDialogsState<ShowNoticeState> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['text'];
+    return ['text'] as const;
   }
 }
 
 export class LaunchDialogsDoneState extends LaunchDialogsState<LaunchDialogsDoneState> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 

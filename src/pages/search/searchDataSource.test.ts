@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AboutActivity, AboutActivityConfig, IconDescriptor, type ActivityDescriptor } from '../../config/activities';
+import { AboutActivity, type ActivityDescriptor } from '../../config/activityDescriptors';
+import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
 import { AppConfiguration } from '../../config/appConfiguration';
 import { buildAppConfiguration } from '../../config/generated';
 import { SearchDataSource } from './searchDataSource';

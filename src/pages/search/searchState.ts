@@ -8,7 +8,7 @@ export class SearchResultItem extends ValueRecord<SearchResultItem> {
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['activity'];
+    return ['activity'] as const;
   }
 }
 
@@ -21,7 +21,7 @@ abstract class SearchStateBase<Self extends SearchStateBase<Self>> extends Value
     Object.freeze(this);
   }
   protected get equalityFields() {
-    return ['results', 'loading'];
+    return ['results', 'loading'] as const;
   }
 }
 

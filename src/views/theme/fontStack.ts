@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, type TextStyleConfig } from '../../config/theme';
+import { argb, type TextStyleConfig } from '../../config/styles';
 
 /** Lato and Roboto have no Arabic glyphs, so every stack ends with an Arabic face. */
 export const ARABIC_FALLBACK_FAMILY = 'Noto Naskh Arabic';

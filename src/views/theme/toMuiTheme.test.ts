@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseThemeData, dashboardThemeData } from '../../config/generated/theme';
-import { TEXT_THEME_SLOTS } from '../../config/theme';
+import { TEXT_THEME_SLOTS } from '../../config/textTheme';
 import { toMuiTheme } from './toMuiTheme';
 import { fontStack } from './fontStack';
 

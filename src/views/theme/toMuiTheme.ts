@@ -1,14 +1,9 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import {
-  argb,
-  resolvedTextStyle,
-  TEXT_THEME_SLOTS,
-  type AppThemeData,
-  type ColorSchemeFields,
-  type TextTheme,
-  type TextThemeSlot,
-} from '../../config/theme';
+import { argb } from '../../config/styles';
+import { resolvedTextStyle, TEXT_THEME_SLOTS, type TextTheme, type TextThemeSlot } from '../../config/textTheme';
+import type { AppThemeData } from '../../config/theme';
+import type { ColorSchemeFields } from '../../config/colorScheme';
 import { DEFAULT_TEXT_FAMILY, fontStack, textStyleCss } from './fontStack';
 
 /** The scheme's roles as CSS colours (brightness as it is). */

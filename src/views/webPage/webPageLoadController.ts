@@ -4,17 +4,17 @@ import { StateController } from '../stateController';
 
 export class WebPageInitialState extends ValueRecord<WebPageInitialState> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 export class WebPageLoadingState extends ValueRecord<WebPageLoadingState> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 export class WebPageLoadedState extends ValueRecord<WebPageLoadedState> {
   protected get equalityFields() {
-    return [];
+    return [] as const;
   }
 }
 
