@@ -5,7 +5,7 @@ async function openAbout(page: Page) {
   await openApp(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await page.evaluate(() => {
-    const hooks = window.__velora as { rootNavigator(): { pushNamed(name: string): Promise<unknown> } };
+    const hooks = window.__appTest as { rootNavigator(): { pushNamed(name: string): Promise<unknown> } };
     void hooks.rootNavigator().pushNamed('/about');
   });
   const about = page.getByRole('region', { name: 'About page' });

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
 type Win = Window & {
-  __velora: { audio(): Promise<{ media(): { currentTime: number; paused: boolean; playbackRate: number } }> };
+  __appTest: { audio(): Promise<{ media(): { currentTime: number; paused: boolean; playbackRate: number } }> };
 };
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 
 async function playTrack(page: Page, index: number): Promise<void> {
   await openApp(page, { hooks: { ads: { failInterstitial: true } } });

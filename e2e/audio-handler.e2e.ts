@@ -18,7 +18,7 @@ interface Handle {
   handler?: { setSpeed(v: number): Promise<void>; playbackState$: { value: { processingState: string } } };
 }
 type Win = Window & {
-  __velora: { audio(): Promise<Handle> };
+  __appTest: { audio(): Promise<Handle> };
   __ms: Record<string, (d: MediaSessionActionDetails) => void>;
 };
 
@@ -26,10 +26,10 @@ async function start(page: Page, index: number): Promise<void> {
   await captureMediaSession(page);
   await openApp(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await page.evaluate(async (i) => (await (window as unknown as Win).__velora.audio()).startTrack(i), index);
+  await page.evaluate(async (i) => (await (window as unknown as Win).__appTest.audio()).startTrack(i), index);
 }
 
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title ?? null,
@@ -84,7 +84,7 @@ test('next track and previous track from the media controls change the track', a
 test('at speed 2 a track plays in about half its length', async ({ page }) => {
   await start(page, 1);
   await expect.poll(async () => (await media(page)).duration).toBeGreaterThan(0);
-  await page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).handler!.setSpeed(2));
+  await page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).handler!.setSpeed(2));
   const duration = (await media(page)).duration;
   const started = Date.now();
   const startAt = (await media(page)).currentTime;
@@ -92,7 +92,8 @@ test('at speed 2 a track plays in about half its length', async ({ page }) => {
     .poll(
       async () =>
         page.evaluate(
-          async () => (await (window as unknown as Win).__velora.audio()).handler!.playbackState$.value.processingState,
+          async () =>
+            (await (window as unknown as Win).__appTest.audio()).handler!.playbackState$.value.processingState,
         ),
       {
         timeout: 20_000,

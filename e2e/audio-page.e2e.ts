@@ -15,12 +15,12 @@ interface Handle {
   media(): { currentTime: number; duration: number; paused: boolean; src: string };
   handler?: { seek(us: number): Promise<void> };
 }
-type Win = Window & { __velora: { audio(): Promise<Handle> } };
+type Win = Window & { __appTest: { audio(): Promise<Handle> } };
 
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 const seekNearEnd = (page: Page, secondsLeft: number) =>
   page.evaluate(async (left) => {
-    const h = await (window as unknown as Win).__velora.audio();
+    const h = await (window as unknown as Win).__appTest.audio();
     await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
   }, secondsLeft);
 

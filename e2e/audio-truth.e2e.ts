@@ -18,13 +18,13 @@ interface Media {
   loop: boolean;
 }
 type Win = Window & {
-  __velora: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> };
+  __appTest: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> };
 };
 
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 const seekNearEnd = (page: Page, secondsLeft: number) =>
   page.evaluate(async (left) => {
-    const h = await (window as unknown as Win).__velora.audio();
+    const h = await (window as unknown as Win).__appTest.audio();
     await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
   }, secondsLeft);
 

@@ -182,7 +182,7 @@ test('with a header the grid starts below it, the header stays 56 high with the 
 
   const selectionHoldersCreated = () =>
     page.evaluate(() =>
-      (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
+      (window.__appTest as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
     );
   expect(await selectionHoldersCreated()).toBe(false);
   await field.fill('audio');

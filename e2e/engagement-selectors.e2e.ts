@@ -5,7 +5,7 @@ const PLAYER = '/audioplayer_1674948170_89c9bb0cdd';
 
 const holdersCreated = (page: Page) =>
   page.evaluate(() =>
-    (window.__velora as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
+    (window.__appTest as unknown as { selectionHoldersCreated(): Promise<boolean> }).selectionHoldersCreated(),
   );
 
 async function expectNoSelector(page: Page) {
@@ -27,7 +27,7 @@ test('the shipped app shows no language or currency selector and makes no select
   await page.mouse.wheel(0, 1500);
   await page
     .evaluate(
-      (p) => (window.__velora as unknown as { navigateToActivity(p: string): Promise<void> }).navigateToActivity(p),
+      (p) => (window.__appTest as unknown as { navigateToActivity(p: string): Promise<void> }).navigateToActivity(p),
       PLAYER,
     )
     .catch(() => undefined);

@@ -12,9 +12,9 @@ type Hooks = {
   backgroundTimerTicks(intervalMs: number, forMs: number): Promise<{ ticks: number[]; afterStop: number }>;
 };
 const hooks = (page: Page) => ({
-  navigate: (path: string) => page.evaluate((p) => (window.__velora as unknown as Hooks).navigateToActivity(p), path),
-  refresh: () => page.evaluate(() => (window.__velora as unknown as Hooks).refreshGamification()),
-  state: () => page.evaluate(() => (window.__velora as unknown as Hooks).gamificationState()),
+  navigate: (path: string) => page.evaluate((p) => (window.__appTest as unknown as Hooks).navigateToActivity(p), path),
+  refresh: () => page.evaluate(() => (window.__appTest as unknown as Hooks).refreshGamification()),
+  state: () => page.evaluate(() => (window.__appTest as unknown as Hooks).gamificationState()),
 });
 
 const PROMO_HTML = '<!doctype html><html><body><h1>Promotion page</h1></body></html>';
@@ -91,7 +91,7 @@ async function openPromotion(page: Page): Promise<Frame> {
 test('the real background timer ticks through its worker at its interval', async ({ page }) => {
   await start(page);
   const { ticks, afterStop } = await page.evaluate(() =>
-    (window.__velora as unknown as Hooks).backgroundTimerTicks(100, 1500),
+    (window.__appTest as unknown as Hooks).backgroundTimerTicks(100, 1500),
   );
   // the worker takes a moment to start; after that one tick per interval, none at the start
   expect(ticks.length).toBeGreaterThanOrEqual(6);
@@ -137,7 +137,7 @@ test('the banner button opens the promoted page in a dialog, and the page closes
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   expect(
     await page.evaluate(() =>
-      (window.__velora as unknown as { rootNavigator(): { routes: { name?: string }[] } })
+      (window.__appTest as unknown as { rootNavigator(): { routes: { name?: string }[] } })
         .rootNavigator()
         .routes.map((r) => r.name),
     ),

@@ -36,8 +36,8 @@ async function showOverlay(page: Page, answer: Record<string, unknown>): Promise
   });
   await openApp(page, { config: 'engagement', hooks: { gamificationAnswer: answer } });
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await page.evaluate(() => (window.__velora as unknown as Hooks).refreshGamification());
-  await page.evaluate((p) => (window.__velora as unknown as Hooks).navigateToActivity(p), PLAYER);
+  await page.evaluate(() => (window.__appTest as unknown as Hooks).refreshGamification());
+  await page.evaluate((p) => (window.__appTest as unknown as Hooks).navigateToActivity(p), PLAYER);
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   return seen;
 }

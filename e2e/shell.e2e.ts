@@ -12,7 +12,7 @@ type Hooks = {
 
 const lastOrientation = (page: Page) =>
   page.evaluate(() => {
-    const r = (window.__velora as unknown as Hooks).orientationRequests();
+    const r = (window.__appTest as unknown as Hooks).orientationRequests();
     return r[r.length - 1];
   });
 
@@ -23,11 +23,11 @@ test('opens on the dashboard; the service opens the player; back returns with al
   await openApp(page, { hooks: { ads: { failInterstitial: true } } });
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(
-    await page.evaluate(() => (window.__velora as unknown as Hooks).rootNavigator().routes.map((r) => r.name)),
+    await page.evaluate(() => (window.__appTest as unknown as Hooks).rootNavigator().routes.map((r) => r.name)),
   ).toEqual([DASHBOARD]);
   expect(await lastOrientation(page)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
 
-  await page.evaluate((p) => (window.__velora as unknown as Hooks).navigateToActivity(p), PLAYER);
+  await page.evaluate((p) => (window.__appTest as unknown as Hooks).navigateToActivity(p), PLAYER);
   await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeHidden();
   expect(await lastOrientation(page)).toEqual(['portraitUp', 'portraitDown']);

@@ -3,9 +3,9 @@ import { openApp } from './support/app';
 import { reach, reachAndTap } from './support/finger';
 
 type Win = Window & {
-  __velora: { audio(): Promise<{ media(): { paused: boolean; playbackRate: number; src: string } }> };
+  __appTest: { audio(): Promise<{ media(): { paused: boolean; playbackRate: number; src: string } }> };
 };
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__velora.audio()).media());
+const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 
 for (const viewport of [
   { width: 360, height: 640 },

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { BANNER_SAMPLE, ICON_SAMPLE } from '../src/engagement/cannedGamificationResponse';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '../src/config/cannedGamificationAnswers';
 
 type Env = Record<string, string | undefined>;
 

@@ -60,7 +60,7 @@ export function prerenderStartPage() {
   let resolved;
   let script;
   return {
-    name: 'velora-prerender-start-page',
+    name: 'prerender-start-page',
     apply: 'build',
     configResolved(config) {
       resolved = config;
@@ -75,7 +75,7 @@ export function prerenderStartPage() {
         const { html, entries } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle));
         if (entries.length === 0) throw new Error('index.html has no module entry');
         // inside the project, so the server build finds its packages; one folder per build, as builds run side by side
-        const out = await mkdtemp(join(resolved.root, 'node_modules', '.velora-prerender-'));
+        const out = await mkdtemp(join(resolved.root, 'node_modules', '.prerender-start-page-'));
         try {
           await build({
             configFile: false,

@@ -40,16 +40,16 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     ...(options.hooks ?? {}),
   };
   await page.addInitScript((opts) => {
-    (window as unknown as { __VELORA_TEST__: unknown }).__VELORA_TEST__ = opts;
+    (window as unknown as { __APP_TEST__: unknown }).__APP_TEST__ = opts;
     if (opts.keepAllCrashEvents) {
       // the crash reporter samples with Math.random before any hook runs; keep its draw below the rate
       Math.random = () => 0.05;
     }
     try {
       // seed once per tab, so a reload keeps what the app stored
-      if (!sessionStorage.getItem('__velora_seeded__')) {
+      if (!sessionStorage.getItem('__app_seeded__')) {
         for (const [k, v] of Object.entries(opts.storage)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__velora_seeded__', '1');
+        sessionStorage.setItem('__app_seeded__', '1');
       }
     } catch {
       // storage unavailable

@@ -119,7 +119,7 @@ async function step(what, promise) {
   try {
     return await promise;
   } catch (e) {
-    throw new Error(`${what} (${short(e).replace(/^[\w.]+: /, '')})`);
+    throw new Error(`${what} (${short(e).replace(/^[\w.]+: /, '')})`, { cause: e });
   }
 }
 
@@ -251,7 +251,7 @@ async function openPlayer(page, info) {
     );
   } else {
     if (!info.playerPath) throw new Error('no player configured');
-    await page.evaluate((path) => window.__velora.navigateToActivity(path), info.playerPath);
+    await page.evaluate((path) => window.__appTest.navigateToActivity(path), info.playerPath);
   }
   // the interstitial pacing may put a test ad in front of the page first: close it as a user would
   const player = region(page, PLAYER);

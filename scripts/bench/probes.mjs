@@ -131,7 +131,7 @@ export function searchProbe() {
 
 /** The test hooks' start options, as e2e/support/app.ts sets them: every remote pointed at nobody. */
 export function testHookInit(opts) {
-  window.__VELORA_TEST__ = opts;
+  window.__APP_TEST__ = opts;
   try {
     for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v);
   } catch {

@@ -1,6 +1,6 @@
 import '../views/fonts';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { StartupState } from '../config/appConfiguration';
+import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
 import { getCrashReporter } from '../platform/crashReporter';
@@ -54,7 +54,7 @@ export async function main(): Promise<void> {
   let config = shipped;
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     // a test configuration is known at once; its page must not show the shipped one meanwhile
-    if (window.__VELORA_TEST__?.config) prepareRoot(false);
+    if (window.__APP_TEST__?.config) prepareRoot(false);
     const hooks = await import('./testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }

@@ -1,6 +1,6 @@
 import { prerenderToNodeStream } from 'react-dom/static';
 import createEmotionServer from '@emotion/server/create-instance';
-import { StartupState } from '../config/appConfiguration';
+import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { RTL_LANGUAGES, US_ENGLISH } from '../shell/locale';
 import { emotionCacheFor, RootView } from './RootView';
@@ -40,7 +40,7 @@ export function startScript(entries: readonly string[]): string {
   // a test build asked for another configuration draws another page: nothing to wait for, and the markup
   // of this one is not laid out (so its pictures are not fetched)
   const other =
-    `(window.__VELORA_TEST__&&window.__VELORA_TEST__.config&&(function(){var h=document.createElement("style");` +
+    `(window.__APP_TEST__&&window.__APP_TEST__.config&&(function(){var h=document.createElement("style");` +
     `h.textContent="#root[data-prerendered]>*{display:none}";document.head.appendChild(h);return true;})())`;
   const now = import.meta.env.VITE_TEST_HOOKS === 'true' ? `r||${other}` : 'r';
   return (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupState, type AppConfiguration } from '../config/appConfiguration';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { recordingCrashReporter } from '../platform/crashReporter';
 import { recordingFlurry, setFlurry, browserFlurry } from '../platform/flurry';

@@ -1,4 +1,5 @@
-import type { AppConfiguration, StartupState } from '../config/appConfiguration';
+import type { AppConfiguration } from '../config/appConfiguration';
+import type { StartupState } from './startupState';
 import type { CrashReporter, CrashReportOptions } from '../platform/crashReporter';
 import type { AnalyticsBackend } from '../platform/analyticsBackend';
 import type { FlurryAnalytics } from '../platform/flurry';

@@ -4,7 +4,7 @@ import { getRootNavigator } from '../shell/navigator';
 import { getOrientationService } from '../platform/orientation';
 import { createBrowserAdsSdk, setAdsSdk, type TestAdsScript } from '../platform/ads';
 import { getMountedConfiguration } from './RootView';
-import { installEngagementTestHooks } from '../engagement/engagementTestHooks';
+import { answerGamificationWith, installEngagementTestHooks } from '../engagement/engagementTestHooks';
 
 /**
  * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
@@ -15,17 +15,19 @@ export interface TestHookOptions {
   config?: string;
   /** How the test ads behave (for example every native load fails). */
   ads?: TestAdsScript;
+  /** Fields laid over the test configuration's overlay settings answer. */
+  gamificationAnswer?: Record<string, unknown>;
 }
 
 declare global {
   interface Window {
-    __VELORA_TEST__?: TestHookOptions & Record<string, unknown>;
-    __velora?: Record<string, unknown>;
+    __APP_TEST__?: TestHookOptions & Record<string, unknown>;
+    __appTest?: Record<string, unknown>;
   }
 }
 
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
-  const hooks = (window.__velora ??= {});
+  const hooks = (window.__appTest ??= {});
   hooks.navigationService = getNavigationService();
   hooks.rootNavigator = () => getRootNavigator();
   hooks.navigateToActivity = (path: string) => {
@@ -34,14 +36,17 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     return getNavigationService().navigateTo(activity.config);
   };
   hooks.orientationRequests = () => getOrientationService().requests;
-  const adsScript = window.__VELORA_TEST__?.ads as TestAdsScript | undefined;
+  const adsScript = window.__APP_TEST__?.ads as TestAdsScript | undefined;
   if (adsScript) setAdsSdk(createBrowserAdsSdk({ script: adsScript }));
   hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
-  installEngagementTestHooks(hooks, window.__VELORA_TEST__);
+  installEngagementTestHooks(hooks, window.__APP_TEST__);
   hooks.selectionHoldersCreated = () =>
     import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
-  const name = window.__VELORA_TEST__?.config;
+  const name = window.__APP_TEST__?.config;
   if (!name) return undefined;
-  const { pickTestConfiguration } = await import('../config/testing');
-  return pickTestConfiguration(name);
+  const { pickTestConfiguration, testGamificationAnswers } = await import('../config/testing');
+  const config = pickTestConfiguration(name);
+  const answer = config && testGamificationAnswers[name]?.(config);
+  if (answer) answerGamificationWith({ ...answer, ...(window.__APP_TEST__?.gamificationAnswer ?? {}) });
+  return config;
 }

@@ -158,14 +158,3 @@ export function useAppConfiguration(): AppConfiguration {
   if (!c) throw new Error('AppConfiguration is not provided');
   return c;
 }
-
-/** The start-up holders. */
-export interface PreferencesHolder {
-  readonly serviceFuture: Promise<import('../platform/preferences').Preferences>;
-}
-
-export class StartupState {
-  userProfile: UserProfile = UserProfile.empty;
-  preferences!: PreferencesHolder;
-  extraHolder: { inner: Record<string, never> } = { inner: {} };
-}

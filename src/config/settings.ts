@@ -47,7 +47,7 @@ export function getSettings(): Settings {
   let s = fromEnv();
   // Test builds only: browser tests point the hosts at their own stand-ins. Production builds drop this branch.
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-    const override = (globalThis as { __VELORA_TEST__?: { settings?: Partial<Settings> } }).__VELORA_TEST__?.settings;
+    const override = (globalThis as { __APP_TEST__?: { settings?: Partial<Settings> } }).__APP_TEST__?.settings;
     if (override) s = { ...s, ...override, firebase: { ...s.firebase, ...(override.firebase ?? {}) } };
   }
   cached = s;

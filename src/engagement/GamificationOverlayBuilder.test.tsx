@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../shell/navigator';
 import { createPreferences, memoryStore } from '../platform/preferences';
-import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { gamificationBubblePath } from './gamificationBubbleShape';
 import { GamificationEmpty, GamificationNotifier } from './gamificationNotifier';
 import { GamificationNotifierScope } from './GamificationNotifierProvider';

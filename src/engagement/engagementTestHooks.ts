@@ -1,9 +1,22 @@
 import { BackgroundTimer } from '../platform/backgroundTimer';
+import { cannedGamificationResponse } from './cannedGamificationResponse';
 import {
   GamificationLoaded,
   currentGamificationNotifier,
+  setGamificationClientForTesting,
   setGamificationRefreshIntervalForTesting,
 } from './gamificationNotifier';
+
+/** The canned settings client, answering every request it accepts with `answer` instead. */
+export function answerGamificationWith(answer: Record<string, unknown>): void {
+  setGamificationClientForTesting({
+    async send(request) {
+      const canned = cannedGamificationResponse(request);
+      if (canned.status !== 200) return canned;
+      return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
+    },
+  });
+}
 
 /** Browser-test handles: the notifier's refresh without the five-minute wait, and the real timer's ticks. */
 export function installEngagementTestHooks(

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { setDebugLogSink, silentLogSink } from '../platform/log';
 import { createPreferences, memoryStore } from '../platform/preferences';
-import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import {
   GamificationBannerContent,
   GamificationConfig,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_SAMPLE, ICON_SAMPLE } from './cannedGamificationResponse';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import {
   GamificationBannerContent,
   GamificationIconContent,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inProcessWorkerFactory } from '../platform/backgroundTimerFake';
 import { createPreferences, memoryStore } from '../platform/preferences';
-import { BANNER_SAMPLE } from './cannedGamificationResponse';
+import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { GamificationRepository, type HttpClient } from './gamificationRepository';
 import { GamificationEmpty, GamificationLoaded, GamificationNotifier } from './gamificationNotifier';
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../shell/navigator';
-import { ICON_SAMPLE } from './cannedGamificationResponse';
+import { ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { parseGamificationConfig, type GamificationIconContent } from './gamificationConfig';
 import { GamificationNotifier } from './gamificationNotifier';
 import { GamificationRepository } from './gamificationRepository';

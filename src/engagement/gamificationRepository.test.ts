@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferences, memoryStore } from '../platform/preferences';
 import { recordDebugLog } from '../platform/log';
-import {
-  BANNER_SAMPLE,
-  ICON_SAMPLE,
-  cannedGamificationClient,
-  cannedGamificationResponse,
-} from './cannedGamificationResponse';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
+import { cannedGamificationClient, cannedGamificationResponse } from './cannedGamificationResponse';
 import {
   GAMIFICATION_UUID_KEY,
   GamificationRepository,

@@ -1,5 +1,3 @@
-import type { FirebaseWebConfig } from '../config/settings';
-
 /** The analytics backend. Its SDK is imported on demand, so the first screen never pays for it. */
 export interface AnalyticsBackendHandle {
   logEvent(name: string, params?: Record<string, unknown>): void;
@@ -10,7 +8,15 @@ export interface AnalyticsBackend {
   initializeDefaultApp(): Promise<AnalyticsBackendHandle>;
 }
 
-export function createBrowserAnalyticsBackend(config: FirebaseWebConfig): AnalyticsBackend {
+/** The web app the backend reports to; start-up hands it in from the build-time settings. */
+export interface AnalyticsBackendOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId: string;
+}
+
+export function createBrowserAnalyticsBackend(config: AnalyticsBackendOptions): AnalyticsBackend {
   let started: Promise<AnalyticsBackendHandle> | undefined;
   return {
     initializeDefaultApp() {

@@ -52,7 +52,7 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 function browserStore(): KeyValueStore {
   try {
     const ls = window.localStorage;
-    const probe = '__velora_probe__';
+    const probe = '__storage_probe__';
     ls.setItem(probe, '1');
     ls.removeItem(probe);
     return ls;

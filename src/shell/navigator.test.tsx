@@ -85,11 +85,11 @@ describe('NavigatorView', () => {
         open ? <button onClick={() => close('chosen')}>in dialog</button> : null,
       ).then((r) => (closed = r));
     });
-    expect(history.state).toEqual({ veloraDepth: 2 });
+    expect(history.state).toEqual({ routeDepth: 2 });
     act(() => screen.getByRole('button', { name: 'in dialog' }).click());
     await vi.waitFor(() => expect(closed).toBe('chosen'));
     expect(screen.queryByRole('button', { name: 'in dialog' })).toBeNull();
-    await vi.waitFor(() => expect(history.state).toEqual({ veloraDepth: 1 }));
+    await vi.waitFor(() => expect(history.state).toEqual({ routeDepth: 1 }));
 
     await act(async () => {
       history.back();
@@ -122,7 +122,7 @@ describe('NavigatorView', () => {
       const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
       history.back();
       await popped;
-      await vi.waitFor(() => expect(history.state).toEqual({ veloraDepth: 1 }));
+      await vi.waitFor(() => expect(history.state).toEqual({ routeDepth: 1 }));
     });
     expect(stackNames(n)).toEqual(['/a', 'dialog']);
   });

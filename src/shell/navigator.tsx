@@ -231,7 +231,7 @@ export class Navigator {
   }
 }
 
-const DEPTH_KEY = 'veloraDepth';
+const DEPTH_KEY = 'routeDepth';
 
 /**
  * Keeps one history entry per route above the first and per local entry. `popstate` cannot be cancelled, so a

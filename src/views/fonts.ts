@@ -19,9 +19,9 @@ export { ARABIC_FALLBACK_FAMILY, fontStack, textStyleCss } from './theme/fontSta
 // Only the woff2 face: the package's own stylesheet would pull every older format into the build.
 // `block` keeps a private-use code point from flashing as a box before the face arrives.
 function installIconFont(): void {
-  if (typeof document === 'undefined' || document.getElementById('velora-icon-font')) return;
+  if (typeof document === 'undefined' || document.getElementById('icon-font-face')) return;
   const style = document.createElement('style');
-  style.id = 'velora-icon-font';
+  style.id = 'icon-font-face';
   style.textContent =
     `@font-face{font-family:"Font Awesome 5 Free";font-style:normal;font-weight:900;font-display:block;` +
     `src:url("${faSolidWoff2}") format("woff2");}`;

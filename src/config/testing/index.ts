@@ -1,6 +1,7 @@
 import type { AppConfiguration } from '../appConfiguration';
 import { buildAudioEmptyTracksConfiguration, buildAudioMissingTrackConfiguration } from './audio';
-import { buildEngagementConfiguration } from './engagement';
+import { playerPageGamificationAnswer } from './engagement';
+import { buildAppConfiguration } from '../generated';
 import {
   buildDashboardHeaderConfiguration,
   buildHostileNoticeConfiguration,
@@ -17,7 +18,8 @@ import { buildShellDrawerConfiguration, buildShellSearchConfiguration } from './
 export const testConfigurations: Record<string, () => AppConfiguration> = {};
 testConfigurations.audioEmptyTracks = buildAudioEmptyTracksConfiguration;
 testConfigurations.audioMissingTrack = buildAudioMissingTrackConfiguration;
-testConfigurations.engagement = buildEngagementConfiguration;
+// the shipped records; what differs is the overlay settings answer below
+testConfigurations.engagement = buildAppConfiguration;
 testConfigurations.launchHostileNotice = buildHostileNoticeConfiguration;
 testConfigurations.dashboardHeader = buildDashboardHeaderConfiguration;
 testConfigurations.dashboardUnlaunchableLink = buildUnlaunchableLinkConfiguration;
@@ -26,6 +28,14 @@ testConfigurations.search = buildSearchConfiguration;
 testConfigurations.searchDashboard = buildSearchDashboardConfiguration;
 testConfigurations.shellDrawer = buildShellDrawerConfiguration;
 testConfigurations.shellSearch = buildShellSearchConfiguration;
+
+/**
+ * Overlay settings answers that test configurations give in place of the canned ones, keyed like the
+ * configurations. Browser tests may replace fields of an answer (`gamificationAnswer` in the test options).
+ */
+export const testGamificationAnswers: Record<string, (config: AppConfiguration) => Record<string, unknown>> = {
+  engagement: playerPageGamificationAnswer,
+};
 
 export function pickTestConfiguration(name: string | undefined): AppConfiguration | undefined {
   if (!name) return undefined;
