@@ -60,8 +60,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/config/generated/**', 'src/**/fixtures/**'],
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}', 'e2e/support/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx,mjs}', 'src/config/generated/**', 'src/**/fixtures/**'],
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
 );
