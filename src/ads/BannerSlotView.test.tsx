@@ -2,11 +2,14 @@ import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { audioPlayerConfig } from '../config/generated';
-import { fakeAdsSdk } from '../platform/ads';
-import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
+import { fakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+
 import { BannerAdRegistry, BannerAdUnit, pickBannerAdSlot } from './bannerAds';
 import { BannerSlotView } from './BannerSlotView';
 import { shuffleInPlace } from './adSlots';
+import { browserFirstAnalytics } from '../platform/firstAnalytics';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
 
 function registryWith(...ids: string[]) {
   const r = new BannerAdRegistry();
@@ -56,12 +59,12 @@ describe('shuffleInPlace', () => {
 });
 
 describe('BannerSlotView', () => {
-  beforeEach(() => setFlurry(browserFlurry));
+  beforeEach(() => void installFakeServices({ firstAnalytics: browserFirstAnalytics }));
   afterEach(cleanup);
 
   it('shows the banner once loaded and sends one event per impression', async () => {
-    const flurry = recordingFlurry();
-    setFlurry(flurry);
+    const flurry = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: flurry });
     const ads = fakeAdsSdk();
     render(<BannerSlotView activity={page} registry={registryWith('b1')} ads={ads} />);
     const [banner] = ads.banners;
@@ -94,8 +97,8 @@ describe('BannerSlotView', () => {
   });
 
   it('ignores callbacks after unmount and leaves exactly one live banner under StrictMode', () => {
-    const flurry = recordingFlurry();
-    setFlurry(flurry);
+    const flurry = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: flurry });
     const ads = fakeAdsSdk();
     const view = render(
       <StrictMode>

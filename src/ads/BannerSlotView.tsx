@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../config/appConfiguration';
 import { useClientOnce, useClientReady } from '../views/clientOnly';
 import type { ActivityConfig } from '../config/activities';
-import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type BannerAd } from '../platform/ads';
+import { DEFAULT_AD_REQUEST, type AdsSdk, type BannerAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
 import {
   getBannerAdRegistry,
@@ -12,6 +12,7 @@ import {
   type BannerAdSlot,
 } from './bannerAds';
 import { describeResponse } from './interstitialAdController';
+import { services } from '../platform/services';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
@@ -23,7 +24,7 @@ export const BANNER_HEIGHT = 50;
 export function BannerSlotView({
   activity,
   registry = getBannerAdRegistry(),
-  ads = getAdsSdk(),
+  ads = services().ads,
 }: {
   activity: ActivityConfig;
   registry?: BannerAdRegistry;

@@ -6,11 +6,13 @@ import { NativeAdProvidersConfig } from '../config/activities';
 import { EdgeInsets, RoundedRectangleShape } from '../config/styles';
 import { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComponents';
 import { NativeAdFailedContext } from '../pages';
-import { fakeAdsSdk, setAdsSdk, type FakeAdsSdk } from '../platform/ads';
-import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
+
 import { NativeAdCardView } from './NativeAdCardView';
 import { nativeAdFactory } from './nativeAdFactory';
 import { NativeAdRegistry, NativeAdUnit, buildNativeAdStyleMap, colourText, parseColourText } from './nativeAds';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
+import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
 
 function card(providers: readonly string[] | null = ['adMobNative', 'facebookNative']) {
   const base = dashboardConfig();
@@ -31,21 +33,18 @@ function registryWith(...ids: string[]) {
 
 describe('NativeAdCardView', () => {
   let ads: FakeAdsSdk;
-  let flurry: ReturnType<typeof recordingFlurry>;
+  let flurry: ReturnType<typeof recordingFirstAnalytics>;
   const failed = vi.fn();
 
   beforeEach(() => {
     ads = fakeAdsSdk();
     ads.registerNativeAdFactory('brivelNativeAd', nativeAdFactory);
-    setAdsSdk(ads);
-    flurry = recordingFlurry();
-    setFlurry(flurry);
+    flurry = recordingFirstAnalytics();
+    installFakeServices({ ads, firstAnalytics: flurry });
     failed.mockReset();
   });
   afterEach(() => {
     cleanup();
-    setAdsSdk(undefined);
-    setFlurry(browserFlurry);
   });
 
   const show = (component = card(), registry = registryWith('n1'), strict = false) => {

@@ -8,7 +8,7 @@ import type { NativeAdCard } from '../config/dashboardComponents';
 import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } from '../pages';
 import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
-import { getAdsSdk } from '../platform/ads';
+import { services } from '../platform/services';
 import {
   ADMOB_NATIVE,
   buildNativeAdStyleMap,
@@ -43,7 +43,10 @@ export function NativeAdCardView({
   );
   // a new theme object with the same colours keeps the environment
   const env = useMemo<NativeAdEnvironment>(
-    () => ({ ads: getAdsSdk, styleMap: () => buildNativeAdStyleMap({ text, callToAction, callToActionBackground }) }),
+    () => ({
+      ads: () => services().ads,
+      styleMap: () => buildNativeAdStyleMap({ text, callToAction, callToActionBackground }),
+    }),
     [text, callToAction, callToActionBackground],
   );
   const m = component.margin;

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type NativeAd } from '../platform/ads';
+import { DEFAULT_AD_REQUEST, type AdsSdk, type NativeAd } from '../platform/ads';
+import { services } from '../platform/services';
 
 /** The factory id that native ad requests name; set-up registers the layout under it. */
 export const NATIVE_AD_FACTORY_ID = 'brivelNativeAd';
@@ -10,7 +11,10 @@ export interface NativeAdEnvironment {
   styleMap(): Record<string, unknown>;
 }
 
-export const NativeAdEnvironmentContext = createContext<NativeAdEnvironment>({ ads: getAdsSdk, styleMap: () => ({}) });
+export const NativeAdEnvironmentContext = createContext<NativeAdEnvironment>({
+  ads: () => services().ads,
+  styleMap: () => ({}),
+});
 
 /**
  * Requests its native ad after the first frame and disposes it when it goes; nothing from the ad counts after

@@ -1,6 +1,7 @@
 import type { InterstitialAdUnitConfig } from '../config/adUnits';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
-import { DEFAULT_AD_REQUEST, getAdsSdk, type AdsSdk, type InterstitialAd } from '../platform/ads';
+import { DEFAULT_AD_REQUEST, type AdsSdk, type InterstitialAd } from '../platform/ads';
+import { services } from '../platform/services';
 import { debugLog } from '../platform/log';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';
@@ -33,7 +34,7 @@ export class InterstitialAdController {
   constructor(config: InterstitialAdUnitConfig | string, deps: Partial<InterstitialAdControllerDeps> = {}) {
     this.adUnitId = typeof config === 'string' ? config : config.adUnitId;
     this.deps = {
-      ads: getAdsSdk,
+      ads: () => services().ads,
       now: () => Date.now(),
       reportImpression: async () => {},
       ...deps,

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerConfig } from '../config/generated';
-import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads';
-import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
+
 import type { AdsPermission } from '../analytics';
 import { InterstitialAdSettings } from './interstitialAdSettings';
 import { InterstitialAdController, LOAD_BACK_OFF_MS, LOAD_TIMEOUT_MS } from './interstitialAdController';
+import { browserFirstAnalytics } from '../platform/firstAnalytics';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
+import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads/fakeAdsSdk';
 
 const T0 = 1_700_000_000_000;
 const target = audioPlayerConfig();
@@ -53,7 +56,7 @@ function setUp(count = 1, permission: AdsPermission = allowed()) {
 }
 
 describe('interstitial pacing', () => {
-  beforeEach(() => setFlurry(browserFlurry));
+  beforeEach(() => void installFakeServices({ firstAnalytics: browserFirstAnalytics }));
 
   it('holds the navigation while the ad shows; dismissing it opens the page and requests the next ad', () => {
     const t = setUp();
@@ -201,8 +204,8 @@ describe('interstitial pacing', () => {
   });
 
   it('reports an impression as an event and a signed report', async () => {
-    const flurry = recordingFlurry();
-    setFlurry(flurry);
+    const flurry = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: flurry });
     const t = setUp();
     const [ad] = t.fillAll();
     t.nav();

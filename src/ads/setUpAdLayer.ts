@@ -1,5 +1,6 @@
 import type { AppConfiguration } from '../config/appConfiguration';
-import { setFullScreenPresenter, type AdapterStatus, type AdsSdk } from '../platform/ads';
+import type { AdapterStatus, AdsSdk } from '../platform/ads';
+import { setFullScreenPresenter } from './testAds/testAdViews';
 import { debugLog } from '../platform/log';
 import type { NavigationService } from '../shell/navigationService';
 import type { AdsPermission } from '../analytics';

@@ -2,9 +2,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AnalyticsEndpointConfig } from '../config/appConfiguration';
 import { InterstitialAdSettings } from '../ads';
-import { fakeAppLifecycle } from '../platform/appLifecycle';
+
 import { setDebugLogSink, silentLogSink } from '../platform/log';
 import { BuilderAnalyticsService } from './builderAnalyticsService';
+import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
 
 setDebugLogSink(silentLogSink);
 

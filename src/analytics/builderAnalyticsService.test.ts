@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEndpointConfig } from '../config/appConfiguration';
-import { fakeAppLifecycle } from '../platform/appLifecycle';
+
 import { recordDebugLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { InterstitialAdSettings } from '../ads';
 import {
@@ -12,6 +12,7 @@ import {
   createBuilderAnalyticsService,
   endpointOrigin,
 } from './builderAnalyticsService';
+import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
 
 setDebugLogSink(silentLogSink);
 

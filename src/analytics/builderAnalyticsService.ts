@@ -1,11 +1,12 @@
 import { Subject, skip, type Subscription } from 'rxjs';
 import type { AnalyticsEndpointConfig } from '../config/appConfiguration';
 import { settingShapes } from '../config/settings';
-import { getAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
+import { type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { debugLog, developerLog } from '../platform/log';
 import { randomIntInRange } from '../views/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
+import { services } from '../platform/services';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -141,7 +142,7 @@ export class BuilderAnalyticsService implements AdsPermission {
     this.deps = {
       fetch: (...a) => fetch(...a),
       now: () => Date.now(),
-      lifecycle: deps.lifecycle ?? getAppLifecycle(),
+      lifecycle: deps.lifecycle ?? services().appLifecycle,
       allowLoopbackHttp: import.meta.env.VITE_TEST_HOOKS === 'true',
       ...deps,
     };

@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { trackAnalyticsEvent } from './events';
-import { browserFlurry, recordingFlurry, setFlurry, type FlurryAnalytics } from '../platform/flurry';
+import type { FirstAnalytics } from '../platform/firstAnalytics';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
 
 describe('trackAnalyticsEvent', () => {
-  afterEach(() => setFlurry(browserFlurry));
-
   it('completes as recorded in a browser and sends nothing', async () => {
     await expect(trackAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('recorded');
   });
 
   it('hands the event with its parameters to the service', async () => {
-    const fake = recordingFlurry();
-    setFlurry(fake);
+    const fake = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: fake });
     await trackAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
     expect(fake.calls).toEqual([['logEvent', 'v3-imp-banner-ad', { name: 'adMobBanner' }]]);
   });
@@ -26,7 +26,7 @@ describe('trackAnalyticsEvent', () => {
       },
     ],
   ])('never rejects when the service %s', async (_how, logEvent) => {
-    setFlurry({ ...recordingFlurry(), logEvent } as FlurryAnalytics);
+    installFakeServices({ firstAnalytics: { ...recordingFirstAnalytics(), logEvent } as FirstAnalytics });
     await expect(trackAnalyticsEvent('v3-app-launch', {})).resolves.toMatch(/failed/);
   });
 });

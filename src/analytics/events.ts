@@ -1,5 +1,5 @@
 import { errorText } from '../platform/log';
-import { getFlurry } from '../platform/flurry';
+import { services } from '../platform/services';
 
 /** Event names of the app; every name begins "v3-". */
 export const AnalyticsEvent = {
@@ -16,8 +16,8 @@ export const AnalyticsEvent = {
  */
 export function trackAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): Promise<string> {
   try {
-    return getFlurry()
-      .logEvent(name, params)
+    return services()
+      .firstAnalytics.logEvent(name, params)
       .catch((e: unknown) => `failed: ${errorText(e)}`);
   } catch (e) {
     return Promise.resolve(`failed: ${errorText(e)}`);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { audioPlayerConfig } from '../config/generated';
-import { createPreferences, memoryStore } from '../platform/preferences';
+import { createPreferences } from '../platform/preferences';
 import { FirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';
+import { memoryStore } from '../platform/memoryStore';
 
 describe('FirebaseAnalyticsWrapper', () => {
   it.each([

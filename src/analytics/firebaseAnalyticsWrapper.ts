@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activities';
 import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
-import { openPreferences } from '../platform/preferences';
 import type { NavigationInterceptor } from '../shell/navigationService';
+import { services } from '../platform/services';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -11,7 +11,7 @@ export class FirebaseAnalyticsWrapper implements NavigationInterceptor {
 
   constructor(
     readonly analytics: AnalyticsBackendHandle | undefined,
-    preferences = openPreferences(),
+    preferences = services().preferences,
   ) {
     // Creation does not wait for the saved flag; a stored value that is not a boolean counts as absent.
     preferences

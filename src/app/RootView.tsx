@@ -7,7 +7,7 @@ import type { ActivityDescriptor } from '../config/activityDescriptors';
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { StartupState } from './startupState';
 import { AppConfigurationContext } from '../config/appConfiguration';
-import { getCrashReporter } from '../platform/crashReporter';
+import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
 import { getActivePlayerHolder } from '../shell/activePlayer';
@@ -72,7 +72,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
     routeFactory,
     observers: [
       new OrientationRouteObserver(getActivePlayerHolder()),
-      new CrashReportNavigatorObserver(getCrashReporter),
+      new CrashReportNavigatorObserver(() => services().crashReporter),
       new ActivityRouteObserver(getNavigationService(), buildActivitiesByRoute(config.activities)),
     ],
   });

@@ -3,11 +3,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
-import { getCrashReporter } from '../platform/crashReporter';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
-import { getFlurry } from '../platform/flurry';
-import { getDevicePlatform } from '../platform/devicePlatform';
-import { openPreferences } from '../platform/preferences';
 import { captureCrashReport } from '../views/captureCrashReport';
 import { getNavigationService } from '../shell/navigationService';
 import { getFirebaseAnalyticsWrapper } from '../analytics';
@@ -17,6 +13,8 @@ import { loadRightToLeftSupport } from '../shell/rightToLeft';
 import { RootView } from './RootView';
 import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
+import { installServices, services } from '../platform/services';
+import { createBrowserServices } from './browserServices';
 
 let root: Root | undefined;
 /** Whether the build's start-page markup in #root is what this run draws first; else it is dropped. */
@@ -50,6 +48,7 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
 }
 
 export async function main(): Promise<void> {
+  installServices(createBrowserServices());
   const shipped = buildAppConfiguration();
   let config = shipped;
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
@@ -63,17 +62,17 @@ export async function main(): Promise<void> {
   // fetched while set-up runs; the views wait for it before they draw
   const rightToLeft = resolveAppLocale()[0].direction === 'rtl' ? loadRightToLeftSupport().catch(() => {}) : undefined;
   const state = new StartupState();
-  state.preferences = { serviceFuture: openPreferences() };
+  state.preferences = { serviceFuture: services().preferences };
   runGuarded(config, state, {
-    crashReporter: getCrashReporter(),
+    crashReporter: services().crashReporter,
     captureCrashReport,
     setUpAnalytics,
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
     registerFirebaseAnalyticsWrapper: (handle) =>
       getNavigationService().interceptors.push(getFirebaseAnalyticsWrapper(handle)),
     attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
-    flurry: getFlurry(),
-    os: getDevicePlatform().os,
+    firstAnalytics: services().firstAnalytics,
+    os: services().devicePlatform.os,
     target: window,
   });
 }

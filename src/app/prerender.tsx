@@ -3,6 +3,8 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { RTL_LANGUAGES, US_ENGLISH } from '../shell/locale';
+import { installServices } from '../platform/services';
+import { createBrowserServices } from './browserServices';
 import { emotionCacheFor, RootView } from './RootView';
 
 /** The start page as the build writes it into index.html: markup, its styles, and the document settings. */
@@ -19,6 +21,7 @@ export interface PrerenderedStartPage {
  * styles it used. The browser hydrates this markup when it starts with the same configuration and direction.
  */
 export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
+  installServices(createBrowserServices());
   const config = buildAppConfiguration();
   const cache = emotionCacheFor('ltr');
   const server = createEmotionServer(cache);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfiguration } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../config/generated';
-import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads';
-import { fakeAppLifecycle } from '../platform/appLifecycle';
-import { fakeDevicePlatform, type OperatingSystem } from '../platform/devicePlatform';
+import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+
+import { type OperatingSystem } from '../platform/devicePlatform';
 import { recordDebugLog } from '../platform/log';
-import { fakeTrackingAuthorization } from '../platform/tracking';
+
 import { NavigationService } from '../shell/navigationService';
 import {
   ADS_INIT_TIMEOUT_LOG,
@@ -15,6 +15,9 @@ import {
   getInterstitialAdSettings,
 } from '../ads';
 import { setUpAnalytics } from './setUpAnalytics';
+import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
+import { fakeDevicePlatform } from '../platform/fakeDevicePlatform';
+import { fakeTrackingAuthorization } from '../platform/fakeTrackingAuthorization';
 
 function configWith(fields: Partial<AppConfiguration> = {}): AppConfiguration {
   return new AppConfiguration({ ...buildAppConfiguration(), ...fields });

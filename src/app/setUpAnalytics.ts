@@ -1,8 +1,8 @@
 import type { AppConfiguration } from '../config/appConfiguration';
-import { getAdsSdk, type AdsSdk } from '../platform/ads';
-import { getDevicePlatform, type DevicePlatform } from '../platform/devicePlatform';
+import { type AdsSdk } from '../platform/ads';
+import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
-import { getTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';
+import { type TrackingAuthorization } from '../platform/tracking';
 import { getNavigationService, type NavigationService } from '../shell/navigationService';
 import {
   createInterstitialPacing,
@@ -14,6 +14,7 @@ import {
   type NativeAdRegistry,
 } from '../ads';
 import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
+import { services } from '../platform/services';
 
 /** Below this Android SDK level the ads side stays off. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -38,9 +39,9 @@ export async function setUpAnalytics(
   overrides: Partial<SetUpAnalyticsDeps> = {},
 ): Promise<void> {
   const deps: SetUpAnalyticsDeps = {
-    devicePlatform: getDevicePlatform(),
-    tracking: getTrackingAuthorization(),
-    ads: getAdsSdk(),
+    devicePlatform: services().devicePlatform,
+    tracking: services().tracking,
+    ads: services().ads,
     navigationService: getNavigationService(),
     bannerRegistry: getBannerAdRegistry(),
     nativeRegistry: getNativeAdRegistry(),

@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
-import { recordingCrashReporter } from '../platform/crashReporter';
-import { recordingFlurry, setFlurry, browserFlurry } from '../platform/flurry';
+
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { resetStartupForTesting, runGuarded, reportAppLaunch, type StartupDeps, FIREBASE_INIT_FAILED } from './startup';
 import { vi } from 'vitest';
+import { recordingCrashReporter } from '../platform/recordingCrashReporter';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { browserFirstAnalytics } from '../platform/firstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
 
 function harness(overrides: Partial<StartupDeps> = {}) {
   const order: string[] = [];
@@ -34,7 +37,7 @@ function harness(overrides: Partial<StartupDeps> = {}) {
     },
     registerFirebaseAnalyticsWrapper: () => void order.push('wrapper'),
     attachRootView: () => void order.push('root view'),
-    flurry: browserFlurry,
+    firstAnalytics: browserFirstAnalytics,
     os: 'other',
     target: { addEventListener: (type: string, l: (e: Event) => void) => void listeners.set(type, l) } as never,
     ...overrides,
@@ -50,7 +53,6 @@ describe('start-up', () => {
     resetStartupForTesting();
     config = buildAppConfiguration();
   });
-  afterEach(() => setFlurry(browserFlurry));
 
   it('runs crash reporter, set-up, then the views in one step, and the wrapper last', async () => {
     const h = harness();
@@ -175,8 +177,8 @@ describe('launch report', () => {
       ],
     ],
   ])('on %s makes the settings in order, then sends the launch event', async (os, expected) => {
-    const flurry = recordingFlurry();
-    setFlurry(flurry);
+    const flurry = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: flurry });
     const config = buildAppConfiguration();
     reportAppLaunch(
       Object.assign(Object.create(Object.getPrototypeOf(config)), config, {
@@ -189,19 +191,17 @@ describe('launch report', () => {
     );
     await flush();
     expect(flurry.calls).toEqual(expected);
-    setFlurry(browserFlurry);
   });
 
   it.each([
     ['android', { flurryAndroidApiKey: '' }],
     ['ios', { flurryIosApiKey: '' }],
   ])('sends nothing when the %s key is empty', async (_which, patch) => {
-    const flurry = recordingFlurry();
-    setFlurry(flurry);
+    const flurry = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: flurry });
     const config = buildAppConfiguration();
     reportAppLaunch(Object.assign(Object.create(Object.getPrototypeOf(config)), config, patch), flurry, 'android');
     await flush();
     expect(flurry.calls).toEqual([]);
-    setFlurry(browserFlurry);
   });
 });

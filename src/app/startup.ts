@@ -2,7 +2,7 @@ import type { AppConfiguration } from '../config/appConfiguration';
 import type { StartupState } from './startupState';
 import type { CrashReporter, CrashReportOptions } from '../platform/crashReporter';
 import type { AnalyticsBackend } from '../platform/analyticsBackend';
-import type { FlurryAnalytics } from '../platform/flurry';
+import type { FirstAnalytics } from '../platform/firstAnalytics';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { addActivityTag, stackOf } from '../views/captureCrashReport';
@@ -20,7 +20,7 @@ export interface StartupDeps {
   /** Appends the analytics wrapper to the navigation interceptors once the backend is up. */
   registerFirebaseAnalyticsWrapper(handle: Awaited<ReturnType<AnalyticsBackend['initializeDefaultApp']>>): void;
   attachRootView(config: AppConfiguration, state: StartupState): void;
-  flurry: FlurryAnalytics;
+  firstAnalytics: FirstAnalytics;
   os: OperatingSystem;
   /** Where uncaught errors are caught: the page's global error events. */
   target: Pick<Window, 'addEventListener'>;
@@ -91,7 +91,7 @@ export function runAppAfterServices(config: AppConfiguration, state: StartupStat
 export function startAppViews(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
   void startAnalyticsBackend(deps);
   deps.attachRootView(config, state);
-  reportAppLaunch(config, deps.flurry, deps.os);
+  reportAppLaunch(config, deps.firstAnalytics, deps.os);
 }
 
 async function startAnalyticsBackend(deps: StartupDeps): Promise<void> {
@@ -103,16 +103,16 @@ async function startAnalyticsBackend(deps: StartupDeps): Promise<void> {
   }
 }
 
-export function reportAppLaunch(config: AppConfiguration, flurry: FlurryAnalytics, os: OperatingSystem): void {
+export function reportAppLaunch(config: AppConfiguration, firstAnalytics: FirstAnalytics, os: OperatingSystem): void {
   if (config.flurryAndroidApiKey === '' || config.flurryIosApiKey === '') return;
-  if (flurry.available) {
-    flurry.start(os === 'ios' ? config.flurryIosApiKey : os === 'android' ? config.flurryAndroidApiKey : '');
+  if (firstAnalytics.available) {
+    firstAnalytics.start(os === 'ios' ? config.flurryIosApiKey : os === 'android' ? config.flurryAndroidApiKey : '');
     if (os === 'ios') debugLog('This method is applied based on the user permissions of the app.');
-    else flurry.setLocationReporting(false);
-    flurry.setCountBackground(false);
-    flurry.setDataSaleOptOut(true);
-    flurry.setUserId(config.builderProjectId);
-    flurry.setVersionName(config.builderVersion);
+    else firstAnalytics.setLocationReporting(false);
+    firstAnalytics.setCountBackground(false);
+    firstAnalytics.setDataSaleOptOut(true);
+    firstAnalytics.setUserId(config.builderProjectId);
+    firstAnalytics.setVersionName(config.builderVersion);
   }
   void trackAnalyticsEvent(AnalyticsEvent.appLaunch, {
     builderVersion: config.builderVersion,

@@ -1,10 +1,11 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import { getNavigationService } from '../shell/navigationService';
 import { getRootNavigator } from '../shell/navigator';
-import { getOrientationService } from '../platform/orientation';
-import { createBrowserAdsSdk, setAdsSdk, type TestAdsScript } from '../platform/ads';
+import { createBrowserAdsSdk, type TestAdsScript } from '../platform/ads';
+import { createTestAdViews } from '../ads/testAds/testAdViews';
 import { getMountedConfiguration } from './RootView';
 import { answerGamificationWith, installEngagementTestHooks } from '../engagement/engagementTestHooks';
+import { installServices, services } from '../platform/services';
 
 /**
  * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
@@ -35,9 +36,10 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     if (!activity) throw new Error(`No activity at ${path}`);
     return getNavigationService().navigateTo(activity.config);
   };
-  hooks.orientationRequests = () => getOrientationService().requests;
+  hooks.orientationRequests = () => services().orientation.requests;
   const adsScript = window.__APP_TEST__?.ads as TestAdsScript | undefined;
-  if (adsScript) setAdsSdk(createBrowserAdsSdk({ script: adsScript }));
+  if (adsScript)
+    installServices({ ...services(), ads: createBrowserAdsSdk({ script: adsScript, views: createTestAdViews() }) });
   hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
   installEngagementTestHooks(hooks, window.__APP_TEST__);
   hooks.selectionHoldersCreated = () =>

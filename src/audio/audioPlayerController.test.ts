@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayer } from '../platform/audioPlayer';
+import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer';
 import { recordDebugLog } from '../platform/log';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
 import { ActivePlayerHolder } from '../shell/activePlayer';
@@ -70,6 +70,7 @@ function rig(
       primed.push(`warm ${uri}`);
       return () => {};
     },
+    afterPrimedStart: (next) => void setTimeout(next, 0),
   });
   return { controller, holder, handlers, players, covers, primed };
 }

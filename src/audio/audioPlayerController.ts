@@ -2,7 +2,6 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
-  type Observable,
   type SchedulerLike,
   asyncScheduler,
   type Subscription,
@@ -10,54 +9,35 @@ import {
 import type { AudioTrackList } from '../config/audioTracks';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
-import { getTempDirectory, type TempDirectory } from '../platform/tempDirectory';
+import { services } from '../platform/services';
 import { captureCrashReport } from '../views/captureCrashReport';
 import { StateController } from '../views/stateController';
-import { browserAssetBundle, type AssetBundle } from './assetBundle';
+import { browserAssetBundle } from './assetBundle';
 import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';
-import { CustomAction, type ActivePlayerSink, type BackgroundAudioHandler } from './backgroundAudioHandler';
-import { CoverArtLoader, DEFAULT_COVER_ASSET, DEFAULT_COVER_FILE, coverFileName, fileUri } from './coverArt';
+import {
+  HANDLER_START_ERROR,
+  NO_HANDLER_LOG,
+  type ActivePlayerSource,
+  type AudioPlayerControllerOptions,
+} from './audioPlayerControllerOptions';
+import { CustomAction, type BackgroundAudioHandler } from './backgroundAudioHandler';
+import { CoverArtLoader } from './coverArt';
+import { CoverArtPublisher } from './coverArtPublisher';
 import { MediaItem } from './mediaItem';
 import { startMediaService } from './mediaService';
-import { ActivePlayerStatus, AudioPlayerState, AudioPlayerType, TrackInfo } from './state';
+import { ActivePlayerStatus, AudioPlayerState, AudioPlayerType } from './state';
+import { atEndOfLastTrack, pageStateOf } from './handlerState';
 import { loadAudioTracks } from './trackLoading';
 
-/** What the controller needs of the app-wide "active player" holder. */
-export interface ActivePlayerSource extends ActivePlayerSink {
-  readonly value: { readonly activePlayerId?: string };
-  readonly changes$: Observable<{ readonly activePlayerId?: string }>;
-}
-
-export const HANDLER_START_ERROR = new TrackInfo('Error', 'An error has occurred while initializing audio handler.');
-export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 /** Within this many milliseconds of the end of the last track, playback returns to the first. */
 const END_OF_QUEUE_MARGIN_MS = 200;
 const COVER_QUIET_MS = 1000;
 
-export interface AudioPlayerControllerOptions {
-  activePlayerHolder: ActivePlayerSource;
-  playerId: string;
-  handlerHolder?: AudioHandlerHolder;
-  startMediaService?: (
-    holder: ActivePlayerSink,
-    index: number,
-    queue: readonly MediaItem[],
-  ) => Promise<BackgroundAudioHandler>;
-  coverArtLoader?: CoverArtLoader;
-  assets?: AssetBundle;
-  tempDirectory?: TempDirectory;
-  /** Failures no view can show (a cover file that cannot be written…). */
-  reportError?: (error: unknown) => void;
-  scheduler?: SchedulerLike;
-  /** Starts a track at the tap, before its handler exists (the browser player by default); gives its undo. */
-  primeAudio?: (uri: string) => () => void;
-  /** Readies a track a tap is likely to start, without playing it; gives its undo. */
-  warmAudio?: (uri: string) => () => void;
-  /** Runs the rest of a tap's work once the started track sounds; the next task by default when `primeAudio` is given. */
-  afterPrimedStart?: (next: () => void) => void;
-}
+type SubscriptionName = 'active' | 'queueItem' | 'playing' | 'duration' | 'position' | 'error' | 'cover';
 
 /** The state controller of one audio player page. Playback lives in the handler, which outlives it. */
+export { HANDLER_START_ERROR, NO_HANDLER_LOG, type ActivePlayerSource, type AudioPlayerControllerOptions };
+
 export class AudioPlayerController extends StateController<AudioPlayerState> {
   readonly type = AudioPlayerType.regular;
   readonly playerId: string;
@@ -66,24 +46,17 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   private handlerHolder: AudioHandlerHolder | undefined;
   private readonly appHandlerHolder: AudioHandlerHolder;
   private readonly start: NonNullable<AudioPlayerControllerOptions['startMediaService']>;
-  private readonly assets: AssetBundle;
-  private readonly temp: TempDirectory;
+  private readonly covers: CoverArtPublisher;
   private readonly reportError: (error: unknown) => void;
   private readonly scheduler: SchedulerLike;
   private endOfQueueResetPending = false;
 
-  private activeSub?: Subscription;
-  private queueItemSub?: Subscription;
-  private playingSub?: Subscription;
-  private durationSub?: Subscription;
-  private positionSub?: Subscription;
-  private errorSub?: Subscription;
-  private coverSub?: Subscription;
+  /** Each subscription replaces its predecessor of the same name. */
+  private readonly subs: Partial<Record<SubscriptionName, Subscription>> = {};
 
   /** Bumped by each playTrackAt: an overtaken set-up stops at its next step. */
   private generation = 0;
   private setupChain: Promise<void> = Promise.resolve();
-  private coverRun = 0;
   private readonly primeAudio: (uri: string) => () => void;
   private readonly warmAudio: (uri: string) => () => void;
   private cancelPrime: () => void = () => {};
@@ -96,18 +69,24 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.appHandlerHolder = options.handlerHolder ?? getAudioHandlerHolder();
     this.start = options.startMediaService ?? ((h, i, q) => startMediaService(h, i, q));
     this.coverArtLoader = options.coverArtLoader ?? new CoverArtLoader();
-    this.assets = options.assets ?? browserAssetBundle;
-    this.temp = options.tempDirectory ?? getTempDirectory();
     this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.primeAudio = options.primeAudio ?? (options.startMediaService ? () => () => {} : primeSharedAudio);
-    this.warmAudio = options.warmAudio ?? (options.startMediaService ? () => () => {} : warmSharedAudio);
-    this.afterPrimedStart =
-      options.afterPrimedStart ??
-      (options.primeAudio || options.startMediaService ? (next) => void setTimeout(next, 0) : afterSharedAudioPlays);
+    this.primeAudio = options.primeAudio ?? primeSharedAudio;
+    this.warmAudio = options.warmAudio ?? warmSharedAudio;
+    this.afterPrimedStart = options.afterPrimedStart ?? afterSharedAudioPlays;
+    this.covers = new CoverArtPublisher({
+      loader: this.coverArtLoader,
+      assets: options.assets ?? browserAssetBundle,
+      temp: options.tempDirectory ?? services().tempDirectory,
+      reportError: this.reportError,
+      handler: () => this.handler,
+      state: () => this.value,
+      patch: (p) => this.patch(p),
+      closed: () => this.isClosed,
+    });
 
     if (this.activePlayerHolder.value.activePlayerId === this.playerId) void this.guard(this.startPlayback());
-    this.activeSub = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
+    this.subs.active = this.activePlayerHolder.changes$.subscribe((s) => this.onActivePlayerChanged(s));
   }
 
   get state(): AudioPlayerState {
@@ -181,8 +160,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   playTrackAt(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     if (this.isClosed || index < 0 || index >= list.length) return Promise.resolve();
     this.activePlayerHolder.setActivePlayer(playerId);
-    this.queueItemSub?.unsubscribe();
-    this.queueItemSub = undefined;
+    this.drop('queueItem');
     const source = list[index];
     // the first start fetches the track from the tap on, while the handler is set up
     if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(source.id);
@@ -244,9 +222,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     if (this.overtaken(generation)) return;
     await this.play();
     this.listenToPlayingState();
-    this.coverSub?.unsubscribe();
-    this.coverSub = undefined;
-    await this.loadDefaultCoverArt();
+    this.drop('cover');
+    await this.covers.loadDefault();
     if (this.overtaken(generation)) return;
     await this.listenForCoverArt();
   }
@@ -262,9 +239,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.listenToQueueAndItem();
     this.listenToPlayingState();
     this.listenToHandlerErrors();
-    this.coverSub?.unsubscribe();
-    this.coverSub = undefined;
-    await this.loadDefaultCoverArt();
+    this.drop('cover');
+    await this.covers.loadDefault();
     await this.listenForCoverArt();
     await this.listenToPositionAndDuration();
     this.patch({ isActivePlayer: true });
@@ -333,36 +309,22 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   private listenToQueueAndItem(): void {
-    this.queueItemSub?.unsubscribe();
-    this.queueItemSub = undefined;
+    this.drop('queueItem');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.queueItemSub = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(
+    this.subs.queueItem = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(
       ([item, queue, playback]) => {
-        if (!item) return;
-        const index = queue.indexOf(item);
-        if (index < 0) return;
-        // loop and speed follow the handler: a page that attaches later shows what it really does
-        this.patch({
-          processingState: playback.processingState,
-          loopMode: playback.repeatMode === 'none' ? 'off' : playback.repeatMode === 'one' ? 'one' : 'all',
-          speed: playback.speed,
-          queue,
-          currentItem: item,
-          selectedItem: item,
-          currentIndex: index,
-          selectedIndex: index,
-        });
+        const patch = pageStateOf(item, queue, playback);
+        if (patch) this.patch(patch);
       },
     );
   }
 
   private listenToPlayingState(): void {
-    this.playingSub?.unsubscribe();
-    this.playingSub = undefined;
+    this.drop('playing');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.playingSub = handler.player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => {
+    this.subs.playing = handler.player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => {
       if (playing) this.endOfQueueResetPending = false;
       this.patch({ isPlaying: playing });
     });
@@ -370,24 +332,22 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
 
   private async listenToPositionAndDuration(): Promise<void> {
     const handler = this.handler;
-    this.durationSub?.unsubscribe();
-    this.positionSub?.unsubscribe();
-    this.durationSub = this.positionSub = undefined;
+    this.drop('duration');
+    this.drop('position');
     if (!handler || this.isClosed) return;
-    this.durationSub = handler.player.duration$.subscribe((d) => this.patch({ duration: d ?? 0 }));
-    this.positionSub = handler.player.position$.subscribe((position) => {
+    this.subs.duration = handler.player.duration$.subscribe((d) => this.patch({ duration: d ?? 0 }));
+    this.subs.position = handler.player.position$.subscribe((position) => {
       if (!this.endOfQueueResetPending) this.checkEndOfQueue(position);
       this.patch({ position });
     });
   }
 
   private listenToHandlerErrors(sinceStart = false): void {
-    this.errorSub?.unsubscribe();
-    this.errorSub = undefined;
+    this.drop('error');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
     const messages = sinceStart ? handler.errorMessagesSinceStart$ : handler.errorMessages$;
-    this.errorSub = messages.subscribe((message) => {
+    this.subs.error = messages.subscribe((message) => {
       // the recovery needs the failure itself; the message is all a load failure has
       if (this.handler)
         void this.guard(
@@ -398,31 +358,23 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   private async listenForCoverArt(): Promise<void> {
-    this.coverSub?.unsubscribe();
-    this.coverSub = undefined;
+    this.drop('cover');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
     // by id: every cover load republishes the item, which must not start another load
-    this.coverSub = handler.mediaItem$
+    this.subs.cover = handler.mediaItem$
       .pipe(
         distinctUntilChanged((a, b) => a?.id === b?.id),
         debounceTime(COVER_QUIET_MS, this.scheduler),
       )
-      .subscribe(() => void this.guard(this.loadCoverArt()));
+      .subscribe(() => void this.guard(this.covers.load()));
   }
 
   private checkEndOfQueue(position: number): void {
-    const s = this.value;
-    const positionMs = Math.trunc(position / 1000);
-    const durationMs = Math.trunc(s.duration / 1000);
-    if (s.loopMode !== 'off') return;
-    if (positionMs < durationMs - END_OF_QUEUE_MARGIN_MS) return;
-    if (s.duration === 0 || position === 0) return;
-    if (s.currentIndex !== s.queue.length - 1) return;
+    if (!atEndOfLastTrack(this.value, position, END_OF_QUEUE_MARGIN_MS)) return;
     this.endOfQueueResetPending = true;
-    if (this.queueItemSub) {
-      this.queueItemSub.unsubscribe();
-      this.queueItemSub = undefined;
+    if (this.subs.queueItem) {
+      this.drop('queueItem');
       void this.guard(this.restartFromFirstTrack());
     }
   }
@@ -435,88 +387,12 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     void this.seek(0);
   }
 
-  // Cover art.
-
-  async loadCoverArt(): Promise<void> {
-    const run = ++this.coverRun;
-    const item = this.value.currentItem;
-    if (!item) return;
-    const id = item.id;
-    if (id.startsWith('https://') || id.startsWith('http://')) {
-      this.patch({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    const stale = () => run !== this.coverRun || this.isClosed || this.value.currentItem?.id !== id;
-    try {
-      await this.loadDefaultCoverArt();
-    } catch (e) {
-      this.reportError(e);
-    }
-    if (stale()) return;
-    this.patch({ status: ActivePlayerStatus.imageLoading });
-    let bytes: Uint8Array | null;
-    try {
-      bytes = await this.coverArtLoader.readCoverArt(this.value.currentItem?.id ?? id);
-    } catch (e) {
-      if (!stale()) this.patch({ status: ActivePlayerStatus.imageError });
-      this.reportError(e);
-      return;
-    }
-    if (stale()) return;
-    if (!bytes) {
-      this.patch({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    try {
-      await this.saveCoverArt(bytes, this.value.currentItem?.title ?? item.title);
-    } catch (e) {
-      // the page shows the bytes; only the notification misses its picture
-      this.reportError(e);
-    }
-    if (stale()) return;
-    this.patch({ status: ActivePlayerStatus.imageChanged, coverImage: bytes });
-  }
-
-  async loadDefaultCoverArt(): Promise<void> {
-    try {
-      const bytes = await this.assets.load(DEFAULT_COVER_ASSET);
-      const path = (await this.temp.path()) + DEFAULT_COVER_FILE;
-      await this.temp.writeFile(path, bytes, 'image/png');
-      await this.sendBackgroundImage(fileUri(path));
-    } catch (e) {
-      this.reportError(e);
-    }
-  }
-
-  async saveCoverArt(bytes: Uint8Array, title: string): Promise<void> {
-    const path = (await this.temp.path()) + coverFileName(title);
-    await this.temp.writeFile(path, bytes);
-    await this.sendBackgroundImage(fileUri(path));
-  }
-
-  async sendBackgroundImage(path: string): Promise<void> {
-    await this.handler?.customAction(CustomAction.loadBackgroundImage, { path });
+  private drop(name: SubscriptionName): void {
+    this.subs[name]?.unsubscribe();
+    delete this.subs[name];
   }
 
   protected onClose(): void {
-    for (const sub of [
-      this.queueItemSub,
-      this.activeSub,
-      this.playingSub,
-      this.durationSub,
-      this.positionSub,
-      this.errorSub,
-      this.coverSub,
-    ]) {
-      sub?.unsubscribe();
-    }
-    this.queueItemSub =
-      this.activeSub =
-      this.playingSub =
-      this.durationSub =
-      this.positionSub =
-      this.errorSub =
-      this.coverSub =
-        undefined;
+    for (const name of Object.keys(this.subs) as SubscriptionName[]) this.drop(name);
   }
 }

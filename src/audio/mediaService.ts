@@ -1,6 +1,5 @@
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { bindMediaSession, type MediaSessionBinding } from '../platform/mediaSession';
-import { getTempDirectory } from '../platform/tempDirectory';
 import {
   BackgroundAudioHandler,
   MEDIA_SERVICE_SETTINGS,
@@ -8,6 +7,7 @@ import {
   type MediaServiceSettings,
 } from './backgroundAudioHandler';
 import type { MediaItem } from './mediaItem';
+import { services } from '../platform/services';
 
 let binding: MediaSessionBinding | undefined;
 let serviceSettings: MediaServiceSettings | undefined;
@@ -32,7 +32,7 @@ export async function startMediaService(
   binding?.unbind();
   binding = undefined;
   const handler = new BackgroundAudioHandler(activePlayerHolder, startIndex, queue, options.createPlayer);
-  const temp = getTempDirectory();
+  const temp = services().tempDirectory;
   binding = options.bind
     ? options.bind(handler)
     : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));

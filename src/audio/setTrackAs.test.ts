@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDevicePlatform } from '../platform/devicePlatform';
+
 import { recordDebugLog } from '../platform/log';
-import { PlatformError, fakeRingtoneService } from '../platform/ringtone';
+import { PlatformError } from '../platform/ringtone';
 import { ERROR_SNACK_BAR_TEXT } from '../views/snackBar';
 import { MediaItem } from './mediaItem';
 import { RingtoneKind, setTrackAs } from './setTrackAs';
 import { AudioPlayerState } from './state';
+import { fakeDevicePlatform } from '../platform/fakeDevicePlatform';
+import { fakeRingtoneService } from '../platform/fakeRingtoneService';
 
 const asset = new MediaItem({ id: 'asset:///downloaded_assets/a.mp3', title: 'A' });
 const web = new MediaItem({ id: 'https://h/b.mp3', title: 'B' });

@@ -1,10 +1,11 @@
-import { getDevicePlatform, type DevicePlatform } from '../platform/devicePlatform';
+import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog, errorText } from '../platform/log';
-import { getPermissionService, type PermissionService } from '../platform/permissions';
-import { PlatformError, getRingtoneService, type RingtoneService } from '../platform/ringtone';
+import { type PermissionService } from '../platform/permissions';
+import { PlatformError, type RingtoneService } from '../platform/ringtone';
 import { showErrorSnackBar, type SnackBarMessenger } from '../views/snackBar';
 import { AudioType, type AudioPlayerState } from './state';
 import { ASSET_PREFIX } from './trackLoading';
+import { services } from '../platform/services';
 
 export enum RingtoneKind {
   ringtone = 'ringtone',
@@ -47,7 +48,7 @@ export async function setTrackAs(
   index?: number,
   closeAfterwards = false,
 ): Promise<void> {
-  const ringtones = ctx.ringtones ?? getRingtoneService();
+  const ringtones = ctx.ringtones ?? services().ringtone;
   try {
     const state = ctx.state();
     // the state's index points into the queue; while active the current item is the one playing
@@ -59,8 +60,8 @@ export async function setTrackAs(
           : (state.selectedItem ?? state.tracks[state.selectedIndex]);
     if (!item) throw new RangeError(`No track at index ${index ?? state.currentIndex}`);
     const type = audioTypeOf(item.id);
-    const sdk = await (ctx.platform ?? getDevicePlatform()).sdkLevel();
-    if (sdk < SCOPED_STORAGE_SDK) await (ctx.permissions ?? getPermissionService()).requestStorage();
+    const sdk = await (ctx.platform ?? services().devicePlatform).sdkLevel();
+    if (sdk < SCOPED_STORAGE_SDK) await (ctx.permissions ?? services().permissions).requestStorage();
     const word = RINGTONE_KIND_WORD[kind];
     const arg = type === AudioType.asset ? item.id.slice(ASSET_PREFIX.length) : item.id;
     const result = await call(ringtones, kind, type, arg);

@@ -1,4 +1,4 @@
-import { FakeAudioPlayer } from '../platform/audioPlayer';
+import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer';
 import { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { MediaItem } from './mediaItem';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../shell/navigator';
-import { createPreferences, memoryStore } from '../platform/preferences';
+import { createPreferences } from '../platform/preferences';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { gamificationBubblePath } from './gamificationBubbleShape';
 import { GamificationEmpty, GamificationNotifier } from './gamificationNotifier';
@@ -10,6 +10,7 @@ import { GamificationOverlayBuilder } from './GamificationOverlayBuilder';
 import { GamificationRepository } from './gamificationRepository';
 // loaded up front so the lazily loaded views appear without a module fetch
 import './gamificationOverlays';
+import { memoryStore } from '../platform/memoryStore';
 
 const PAGE = '/page';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { setDebugLogSink, silentLogSink } from '../platform/log';
-import { createPreferences, memoryStore } from '../platform/preferences';
+import { createPreferences } from '../platform/preferences';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import {
   GamificationBannerContent,
@@ -10,6 +10,7 @@ import {
   parseGamificationConfig,
 } from './gamificationConfig';
 import { GamificationRepository } from './gamificationRepository';
+import { memoryStore } from '../platform/memoryStore';
 
 setDebugLogSink(silentLogSink);
 

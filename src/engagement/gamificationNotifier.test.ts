@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inProcessWorkerFactory } from '../platform/backgroundTimerFake';
-import { createPreferences, memoryStore } from '../platform/preferences';
+import { createPreferences } from '../platform/preferences';
 import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { GamificationRepository, type HttpClient } from './gamificationRepository';
 import { GamificationEmpty, GamificationLoaded, GamificationNotifier } from './gamificationNotifier';
+import { memoryStore } from '../platform/memoryStore';
 
 const answering = (...bodies: unknown[]) => {
   let i = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPreferences, memoryStore } from '../platform/preferences';
+import { createPreferences } from '../platform/preferences';
 import { recordDebugLog } from '../platform/log';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { cannedGamificationClient, cannedGamificationResponse } from './cannedGamificationResponse';
@@ -9,6 +9,7 @@ import {
   type HttpClient,
   type HttpRequest,
 } from './gamificationRepository';
+import { memoryStore } from '../platform/memoryStore';
 
 const headers = (entries: Record<string, string>) => new Headers(entries);
 const ALL = { uuid: 'u', projectId: '1', packageName: 'p' };

@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../platform/log';
-import { openPreferences, type Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
+import { services } from '../platform/services';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
 
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
@@ -34,7 +35,7 @@ export class GamificationRepository {
     readonly packageName: string,
     readonly projectId: string,
     readonly httpClient: HttpClient,
-    private readonly preferences: () => Promise<Preferences> = openPreferences,
+    private readonly preferences: () => Promise<Preferences> = () => services().preferences,
   ) {}
 
   /** The installation's id, made once and kept in the preferences; a stored value that is no UUID is made anew. */

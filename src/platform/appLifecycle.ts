@@ -26,33 +26,3 @@ export function createBrowserAppLifecycle(doc: Document = document, win: Window 
     requestClose: () => win.close(),
   } satisfies AppLifecycle;
 }
-
-/** A fake driven by the test. */
-export function fakeAppLifecycle(initial: AppLifecycleState = 'resumed') {
-  const state = new BehaviorSubject<AppLifecycleState>(initial);
-  let closeRequests = 0;
-  return {
-    state$: state.asObservable(),
-    get current() {
-      return state.value;
-    },
-    requestClose: () => void closeRequests++,
-    get closeRequests() {
-      return closeRequests;
-    },
-    set(next: AppLifecycleState) {
-      if (state.value !== next) state.next(next);
-    },
-  } satisfies AppLifecycle & Record<string, unknown>;
-}
-
-let current: AppLifecycle | undefined;
-
-export function getAppLifecycle(): AppLifecycle {
-  current ??= createBrowserAppLifecycle();
-  return current;
-}
-
-export function setAppLifecycle(l: AppLifecycle | undefined): void {
-  current = l;
-}

@@ -29,7 +29,7 @@ export interface CrashReporter {
   addBreadcrumb(crumb: Breadcrumb): void;
 }
 
-function emptyOptions(): CrashReportOptions {
+export function emptyCrashReportOptions(): CrashReportOptions {
   return { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
 }
 
@@ -120,7 +120,7 @@ export function createBrowserCrashReporter(
   };
   const reporter = {
     async init(configure, appRunner) {
-      const options = emptyOptions();
+      const options = emptyCrashReportOptions();
       configure(options);
       afterPageLoad(() => {
         load().then(
@@ -160,61 +160,4 @@ export function createBrowserCrashReporter(
     () => loading,
   );
   return reporter;
-}
-
-/** A recording fake that applies `beforeSend` with an injectable sampling draw. */
-export function recordingCrashReporter(draw: () => number = () => 0): CrashReporter & {
-  events: CrashEvent[];
-  captures: { error: unknown; stack?: string; hint?: string }[];
-  calls: string[];
-  user?: { id: string };
-  tags: [string, string][];
-  breadcrumbs: Breadcrumb[];
-  options?: CrashReportOptions;
-} {
-  const fake = {
-    events: [] as CrashEvent[],
-    captures: [] as { error: unknown; stack?: string; hint?: string }[],
-    calls: [] as string[],
-    user: undefined as { id: string } | undefined,
-    tags: [] as [string, string][],
-    breadcrumbs: [] as Breadcrumb[],
-    options: undefined as CrashReportOptions | undefined,
-    async init(configure: (o: CrashReportOptions) => void, appRunner: () => void) {
-      const o = emptyOptions();
-      configure(o);
-      fake.options = o;
-      fake.calls.push('init');
-      appRunner();
-    },
-    async captureException(error: unknown, stack: string | undefined, hint?: string) {
-      fake.captures.push({ error, stack, hint });
-      if (!fake.options || draw() > fake.options.sampleRate) return;
-      const event = fake.options.beforeSend({ message: String(error) }, hint);
-      if (event) fake.events.push(event);
-    },
-    setUser(user: { id: string }) {
-      fake.calls.push('setUser');
-      fake.user = user;
-    },
-    setTag(k: string, v: string) {
-      fake.calls.push(`setTag:${k}`);
-      fake.tags.push([k, v]);
-    },
-    addBreadcrumb(c: Breadcrumb) {
-      fake.breadcrumbs.push(c);
-    },
-  };
-  return fake;
-}
-
-let current: CrashReporter | undefined;
-
-export function getCrashReporter(): CrashReporter {
-  current ??= createBrowserCrashReporter();
-  return current;
-}
-
-export function setCrashReporter(r: CrashReporter | undefined): void {
-  current = r;
 }

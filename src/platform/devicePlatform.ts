@@ -11,17 +11,3 @@ export const browserDevicePlatform = {
   os: 'other',
   sdkLevel: async () => 34,
 } satisfies DevicePlatform;
-
-let current: DevicePlatform = browserDevicePlatform;
-
-export function getDevicePlatform(): DevicePlatform {
-  return current;
-}
-
-export function setDevicePlatform(p: DevicePlatform): void {
-  current = p;
-}
-
-export function fakeDevicePlatform(os: OperatingSystem, sdk = 34): DevicePlatform {
-  return { os, sdkLevel: async () => sdk };
-}

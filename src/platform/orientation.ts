@@ -47,15 +47,3 @@ export function createBrowserOrientationService(
     },
   };
 }
-
-let service: OrientationService | undefined;
-
-export function getOrientationService(): OrientationService {
-  service ??= createBrowserOrientationService();
-  return service;
-}
-
-/** Tests install a fake; undefined restores the browser one. */
-export function setOrientationService(s: OrientationService | undefined): void {
-  service = s;
-}

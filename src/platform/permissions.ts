@@ -9,13 +9,3 @@ export interface PermissionService {
 export const browserPermissionService = {
   requestStorage: async () => 'granted',
 } satisfies PermissionService;
-
-let current: PermissionService = browserPermissionService;
-
-export function getPermissionService(): PermissionService {
-  return current;
-}
-
-export function setPermissionService(service: PermissionService): void {
-  current = service;
-}

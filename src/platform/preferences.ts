@@ -1,3 +1,5 @@
+import { memoryStore, type KeyValueStore } from './memoryStore';
+
 /** The key-value preferences store. Values live under exactly their key; booleans as "true"/"false". */
 export interface Preferences {
   getBool(key: string): Promise<boolean | undefined>;
@@ -8,12 +10,6 @@ export interface Preferences {
 }
 
 export class PreferenceTypeError extends Error {}
-
-interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
 
 export function createPreferences(store: KeyValueStore): Preferences {
   return {
@@ -39,17 +35,8 @@ export function createPreferences(store: KeyValueStore): Preferences {
   } satisfies Preferences;
 }
 
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => void data.set(k, v),
-    removeItem: (k) => void data.delete(k),
-  };
-}
-
-function browserStore(): KeyValueStore {
+/** The page's local storage, or memory where storage is blocked. */
+export function browserStore(): KeyValueStore {
   try {
     const ls = window.localStorage;
     const probe = '__storage_probe__';
@@ -60,17 +47,4 @@ function browserStore(): KeyValueStore {
     // storage blocked (private mode, sandbox): keep the app running on memory
     return memoryStore();
   }
-}
-
-let opened: Promise<Preferences> | undefined;
-
-/** Opened once and shared by the whole app. */
-export function openPreferences(): Promise<Preferences> {
-  opened ??= Promise.resolve().then(() => createPreferences(browserStore()));
-  return opened;
-}
-
-/** Tests only. */
-export function setPreferencesForTesting(p: Preferences | undefined): void {
-  opened = p ? Promise.resolve(p) : undefined;
 }

@@ -60,14 +60,3 @@ export class MemoryTempDirectory implements TempDirectory {
     return file.url;
   }
 }
-
-let current: TempDirectory | undefined;
-
-export function getTempDirectory(): TempDirectory {
-  current ??= new MemoryTempDirectory();
-  return current;
-}
-
-export function setTempDirectory(dir: TempDirectory): void {
-  current = dir;
-}

@@ -52,35 +52,3 @@ export function createBrowserUrlLauncher(win: Pick<Window, 'open'> = window): Ur
     },
   };
 }
-
-/** A launcher for tests: records what it was given and answers as told. */
-export function fakeUrlLauncher(
-  options: { canLaunch?: (url: string) => boolean; launchResult?: boolean; failWith?: Error } = {},
-) {
-  const launched: { url: string; options?: LaunchOptions }[] = [];
-  const asked: string[] = [];
-  return {
-    launched,
-    asked,
-    async canLaunch(url: string) {
-      asked.push(url);
-      return options.canLaunch ? options.canLaunch(url) : isLaunchableUrl(url);
-    },
-    async launch(url: string, launchOptions?: LaunchOptions) {
-      if (options.failWith) throw options.failWith;
-      launched.push({ url, options: launchOptions });
-      return options.launchResult ?? true;
-    },
-  } satisfies UrlLauncher & Record<string, unknown>;
-}
-
-let current: UrlLauncher | undefined;
-
-export function getUrlLauncher(): UrlLauncher {
-  current ??= createBrowserUrlLauncher();
-  return current;
-}
-
-export function setUrlLauncher(l: UrlLauncher | undefined): void {
-  current = l;
-}

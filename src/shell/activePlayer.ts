@@ -1,6 +1,7 @@
 import { ValueRecord } from '../config/record';
 import { StateController } from '../views/stateController';
-import { getOrientationService, type DeviceOrientation, type OrientationService } from '../platform/orientation';
+import { services } from '../platform/services';
+import { type DeviceOrientation, type OrientationService } from '../platform/orientation';
 
 /** "stopped": the running handler was stopped; "": the first route change after that. */
 export const STOPPED_PLAYER_ID = 'stopped';
@@ -32,7 +33,7 @@ export function orientationsForRoute(name: string): readonly DeviceOrientation[]
 }
 
 export class ActivePlayerHolder extends StateController<ActivePlayerState> {
-  constructor(private readonly orientation: () => OrientationService = getOrientationService) {
+  constructor(private readonly orientation: () => OrientationService = () => services().orientation) {
     super(new ActivePlayerState());
   }
 

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
-import { browserFlurry, recordingFlurry, setFlurry } from '../platform/flurry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { NavigationService, type NavigationInterceptor } from './navigationService';
 import { Navigator } from './navigator';
 import { playerRecord } from './testFixtures';
+import { recordingCrashReporter } from '../platform/recordingCrashReporter';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/fakeServices';
 
 function interceptor(answer: boolean | (() => Promise<boolean>), log: string[], name: string) {
   let proceed: (() => void) | undefined;
@@ -22,7 +24,7 @@ function interceptor(answer: boolean | (() => Promise<boolean>), log: string[], 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runNavigation', () => {
-  let flurry: ReturnType<typeof recordingFlurry>;
+  let flurry: ReturnType<typeof recordingFirstAnalytics>;
   let crash: ReturnType<typeof recordingCrashReporter>;
   let service: NavigationService;
   let log: string[];
@@ -30,16 +32,11 @@ describe('runNavigation', () => {
   const events = () => flurry.calls.filter((c) => c[0] === 'logEvent');
 
   beforeEach(() => {
-    flurry = recordingFlurry();
-    setFlurry(flurry);
+    flurry = recordingFirstAnalytics();
     crash = recordingCrashReporter();
-    setCrashReporter(crash);
+    installFakeServices({ firstAnalytics: flurry, crashReporter: crash });
     service = new NavigationService();
     log = [];
-  });
-  afterEach(() => {
-    setFlurry(browserFlurry);
-    setCrashReporter(undefined);
   });
 
   it('without interceptors sends the event with the record kind and pushes at once', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addActivityTag, captureCrashReport } from './captureCrashReport';
-import { setCrashReporter, recordingCrashReporter } from '../platform/crashReporter';
+import { recordingCrashReporter } from '../platform/recordingCrashReporter';
+import { installFakeServices } from '../platform/fakeServices';
 
 describe('addActivityTag', () => {
   it('leaves the event alone when the hint is not a text', () => {
@@ -23,11 +24,9 @@ describe('addActivityTag', () => {
 });
 
 describe('captureCrashReport', () => {
-  afterEach(() => setCrashReporter(undefined));
-
   it('hands error, stack and hint to the reporter', async () => {
     const fake = recordingCrashReporter();
-    setCrashReporter(fake);
+    installFakeServices({ crashReporter: fake });
     const error = new Error('x');
     await captureCrashReport(error, undefined, 'hint');
     expect(fake.captures).toEqual([{ error, stack: error.stack, hint: 'hint' }]);
@@ -40,7 +39,7 @@ describe('captureCrashReport', () => {
       calls++;
       throw new Error('reporter down');
     };
-    setCrashReporter(fake);
+    installFakeServices({ crashReporter: fake });
     await expect(captureCrashReport(new Error('x'))).resolves.toBeUndefined();
     expect(calls).toBe(1);
   });

@@ -1,4 +1,5 @@
-import { getCrashReporter, type CrashEvent } from '../platform/crashReporter';
+import { type CrashEvent } from '../platform/crashReporter';
+import { services } from '../platform/services';
 
 /**
  * Reports an error with its stack trace and an optional hint to the crash reporter. A failing capture is
@@ -6,7 +7,7 @@ import { getCrashReporter, type CrashEvent } from '../platform/crashReporter';
  */
 export async function captureCrashReport(error: unknown, stack?: string, hint?: string): Promise<void> {
   try {
-    await getCrashReporter().captureException(error, stack ?? stackOf(error), hint);
+    await services().crashReporter.captureException(error, stack ?? stackOf(error), hint);
   } catch {
     // dropped on purpose
   }

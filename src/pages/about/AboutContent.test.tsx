@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { AssetImage } from '../../config/activities';
 import { aboutConfig, buildAppConfiguration } from '../../config/generated';
-import { fakeUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+
 import { AboutBody } from './AboutContent';
+import { fakeUrlLauncher } from '../../platform/fakeUrlLauncher';
+import { installFakeServices } from '../../platform/fakeServices';
 
 afterEach(() => {
   cleanup();
-  setUrlLauncher(undefined);
 });
 
 function renderBody(about = aboutConfig()) {
@@ -31,7 +32,7 @@ describe('about body', () => {
 
   it('shows the builder version before the app version, the titles, and opens the hub page', async () => {
     const launcher = fakeUrlLauncher();
-    setUrlLauncher(launcher);
+    installFakeServices({ urlLauncher: launcher });
     const about = aboutConfig();
     renderBody(about);
     expect(screen.getByText('VERSION 2.50.1 / 2.0.0')).toBeInTheDocument();

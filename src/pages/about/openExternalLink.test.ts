@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUrlLauncher } from '../../platform/urlLauncher';
+
 import { openExternalLink } from './openExternalLink';
+import { fakeUrlLauncher } from '../../platform/fakeUrlLauncher';
 
 describe('openExternalLink', () => {
   it('hands an https link over with the in-app browser view and everything else off', async () => {

@@ -2,22 +2,22 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LicenseAgreementText, NoticeText, encodeBase64Utf8 } from '../../config/launchTexts';
-import { fakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
-import { createPreferences, memoryStore, setPreferencesForTesting } from '../../platform/preferences';
+
+import { createPreferences } from '../../platform/preferences';
 import { Navigator, NavigatorView } from '../../shell/navigator';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
+import { fakeAppLifecycle } from '../../platform/fakeAppLifecycle';
+import { memoryStore } from '../../platform/memoryStore';
+import { installFakeServices } from '../../platform/fakeServices';
 
 afterEach(() => {
   cleanup();
-  setPreferencesForTesting(undefined);
-  setAppLifecycle(undefined);
 });
 
 function mount(stored: Record<string, string>) {
   const store = memoryStore(stored);
-  setPreferencesForTesting(createPreferences(store));
   const lifecycle = fakeAppLifecycle();
-  setAppLifecycle(lifecycle);
+  installFakeServices({ preferences: Promise.resolve(createPreferences(store)), appLifecycle: lifecycle });
   const navigator = new Navigator({
     routeFactory: (name) => (name === '/home' ? { kind: 'page', render: () => <p>home page</p> } : undefined),
     initialRoute: '/home',

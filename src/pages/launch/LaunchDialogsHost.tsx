@@ -1,7 +1,6 @@
 import { Suspense, createContext, lazy, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
-import { getAppLifecycle } from '../../platform/appLifecycle';
 import { captureCrashReport } from '../../views/captureCrashReport';
 import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
 import {
@@ -10,6 +9,7 @@ import {
   ShowNoticeState,
   type LaunchDialogsState,
 } from './launchDialogsController';
+import { services } from '../../platform/services';
 
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
 const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
@@ -71,7 +71,7 @@ export function LaunchDialogsHost({
     };
 
     const showLicence = async (state: ShowLicenseAgreementState) => {
-      const requestClose = () => getAppLifecycle().requestClose();
+      const requestClose = () => services().appLifecycle.requestClose();
       const result = await show(
         'licence',
         (close, isOpen) => (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
-import { createPreferences, memoryStore } from '../../platform/preferences';
+import { createPreferences } from '../../platform/preferences';
 import {
   LaunchDialogsController,
   LaunchDialogsDoneState,
@@ -9,6 +9,7 @@ import {
   ShowNoticeState,
   type LaunchDialogsState,
 } from './launchDialogsController';
+import { memoryStore } from '../../platform/memoryStore';
 
 const notice = new NoticeText('bm90aWNl');
 const licence = new LicenseAgreementText('bGljZW5jZQ==');

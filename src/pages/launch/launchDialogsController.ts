@@ -1,12 +1,13 @@
 import { ValueRecord } from '../../config/record';
 import type { LaunchText, LicenseAgreementText, NoticeText } from '../../config/launchTexts';
-import { openPreferences, type Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences';
+import { services } from '../../platform/services';
 import { StateController } from '../../views/stateController';
 import { captureCrashReport } from '../../views/captureCrashReport';
 
 /** Reads and writes the launch dialogs' two flags in the shared preferences. */
 export class LaunchPreferencesRepository {
-  constructor(private readonly preferences: () => Promise<Preferences> = openPreferences) {}
+  constructor(private readonly preferences: () => Promise<Preferences> = () => services().preferences) {}
 
   /** False when nothing is stored. */
   async readBoolPreference(text: LaunchText): Promise<boolean> {

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPreferences, memoryStore } from '../../platform/preferences';
+import { createPreferences } from '../../platform/preferences';
 import { Navigator, NavigatorView } from '../../shell/navigator';
 import { LanguageSelector, LocaleProvidersScope, LocaleSettingsButton, SelectedLanguageIcon } from './LocaleSettings';
 import { LocaleProviders } from './localeProviders';
 import type { LanguageOption, RemoteRepository } from './localeOptions';
+import { memoryStore } from '../../platform/memoryStore';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

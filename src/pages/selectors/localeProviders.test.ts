@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPreferences, memoryStore } from '../../platform/preferences';
+import { createPreferences } from '../../platform/preferences';
 import { LocaleProviders, SelectedLanguageHolder } from './localeProviders';
 import type { RemoteRepository } from './localeOptions';
+import { memoryStore } from '../../platform/memoryStore';
 
 const prefs = async () => createPreferences(memoryStore());
 

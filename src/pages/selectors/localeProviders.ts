@@ -1,5 +1,5 @@
 import type { RemoteSourceSettings } from '../../config/appConfiguration';
-import { openPreferences, type Preferences } from '../../platform/preferences';
+import { type Preferences } from '../../platform/preferences';
 import { remoteSourceSettingsProvider } from '../../shell/rootProviders';
 import {
   createRemoteRepository,
@@ -8,6 +8,7 @@ import {
   type LocaleSelection,
   type RemoteRepository,
 } from './localeOptions';
+import { services } from '../../platform/services';
 
 export type AsyncValue<T> =
   | { readonly status: 'loading' }
@@ -181,7 +182,7 @@ export function getLocaleProviders(): LocaleProviders {
   app ??= new LocaleProviders({
     remoteSourceSettings: () => remoteSourceSettingsProvider()(),
     buildRepository: (settings, selection) => createRemoteRepository(settings, selection),
-    openPreferences,
+    openPreferences: () => services().preferences,
   });
   return app;
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingCrashReporter, setCrashReporter } from '../../platform/crashReporter';
+
 import { INVALID_WEB_PAGE_ADDRESS, WebPageView, type JavaScriptHandlerEntry } from './WebPageView';
 import {
   WebPageLoadController,
@@ -8,6 +8,8 @@ import {
   WebPageLoadedState,
   WebPageLoadingState,
 } from './webPageLoadController';
+import { recordingCrashReporter } from '../../platform/recordingCrashReporter';
+import { installFakeServices } from '../../platform/fakeServices';
 
 const PAGE = 'https://promo.example/page.html';
 
@@ -40,7 +42,6 @@ describe('WebPageView', () => {
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
-    setCrashReporter(undefined);
   });
 
   function renderView(url: string, entries: JavaScriptHandlerEntry[]) {
@@ -156,7 +157,7 @@ describe('WebPageView', () => {
     'never frames %s: it shows the error page and reports it',
     async (url) => {
       const crash = recordingCrashReporter();
-      setCrashReporter(crash);
+      installFakeServices({ crashReporter: crash });
       renderView(url, []);
       await flush();
       expect(frame().src).toMatch(/\/assets\/error_page\.html$/);

@@ -6,7 +6,7 @@ import {
   PlayerFailure,
   resolveSourceUri,
   type AudioSource,
-} from './audioPlayer';
+} from '.';
 
 /** Just enough of a media element: the test fires its events. */
 class FakeElement extends EventTarget {

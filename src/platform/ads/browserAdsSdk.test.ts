@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserAdsSdk, oneOutcomePerShow, type FullScreenCallbacks } from './ads';
+import { createBrowserAdsSdk, oneOutcomePerShow, type FullScreenCallbacks } from '.';
 
 function recorder() {
   const events: string[] = [];
@@ -93,17 +93,20 @@ describe('browser test ads', () => {
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('shows an interstitial through the presenter: impression on open, dismissed on close', async () => {
+  it('shows an interstitial through its view: impression on open, dismissed on close', async () => {
     let close: (() => void) | undefined;
     const sdk = createBrowserAdsSdk({
       script: { loadDelayMs: 0 },
-      presenter: () => (render) =>
-        new Promise<void>((resolve) => {
-          render({ open: true, close: () => resolve() });
-          close = resolve;
-        }),
+      views: {
+        banner: () => null,
+        showInterstitial: (_adUnitId, shown) =>
+          new Promise<void>((resolve) => {
+            queueMicrotask(shown);
+            close = resolve;
+          }),
+      },
     });
-    const ad = await new Promise<import('./ads').InterstitialAd>((resolve, reject) =>
+    const ad = await new Promise<import('.').InterstitialAd>((resolve, reject) =>
       sdk.loadInterstitial('i', {}, { onLoaded: resolve, onFailedToLoad: (e) => reject(new Error(e.message)) }),
     );
     const r = recorder();

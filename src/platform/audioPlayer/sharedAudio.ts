@@ -1,0 +1,156 @@
+/** The one app-wide audio element, readied inside taps so that mobile browsers let it play. */
+/** "asset:///x" is served by the app itself; anything else is used as it is. */
+export function resolveSourceUri(uri: string, base: string = assetBase()): string {
+  if (uri.startsWith('asset:///')) return new URL(uri.slice('asset:///'.length), base).href;
+  return uri;
+}
+
+function assetBase(): string {
+  return new URL(import.meta.env.BASE_URL ?? './', document.baseURI).href;
+}
+
+// A tenth of a second of silence: what the first tap plays when no track is set yet.
+const SILENCE = (() => {
+  const samples = 800;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return 'data:audio/wav;base64,' + btoa(binary);
+})();
+
+let sharedElement: HTMLAudioElement | undefined;
+/** The player that holds the shared element; none while only a tap's preparation has used it. */
+let owner: object | undefined;
+
+export function sharedAudioOwner(): object | undefined {
+  return owner;
+}
+
+export function holdSharedAudio(player: object | undefined): void {
+  owner = player;
+}
+
+/** The one audio element of the app: mobile browsers allow playback only on an element a tap has started. */
+export function getSharedAudioElement(): HTMLAudioElement {
+  if (!sharedElement) {
+    sharedElement = document.createElement('audio');
+    sharedElement.preload = 'auto';
+    sharedElement.preservesPitch = true;
+  }
+  return sharedElement;
+}
+
+let primedSrc: string | undefined;
+
+/** Whether the element already holds `target` from a tap's preparation; the preparation is taken over either way. */
+export function takePrimedSource(el: HTMLAudioElement, target: string): boolean {
+  const primed = primedSrc !== undefined && primedSrc === target && el.src === target && !el.error;
+  primedSrc = undefined;
+  return primed;
+}
+
+/**
+ * Starts a track inside the tap that chose it, while its player is still being set up (a few hundred
+ * milliseconds on a slow phone): the fetch begins at once and the sound as soon as it can. The player that then
+ * loads the same track takes the element over as it is. Only while no player holds the element: a player that
+ * does loads its next track itself. The returned call stops the track again if no player took it over.
+ */
+export function primeSharedAudio(uri: string): () => void {
+  return prepareSharedAudio(uri, true);
+}
+
+/**
+ * Readies a track that a tap is likely to start (the one a track list offers first): its metadata and first
+ * data are fetched, nothing plays. The returned call lets the element go again if no player took it over.
+ */
+export function warmSharedAudio(uri: string): () => void {
+  return prepareSharedAudio(uri, false);
+}
+
+let preparation = 0;
+
+function prepareSharedAudio(uri: string, play: boolean): () => void {
+  if (owner !== undefined) return () => {};
+  // only the latest preparation can be let go: a tap's start outlives the readying that came before it
+  const token = ++preparation;
+  const el = getSharedAudioElement();
+  const src = new URL(resolveSourceUri(uri), document.baseURI).href;
+  // asked again for the track already readied or started: keep what has arrived
+  if (primedSrc !== src || el.src !== src || el.error) {
+    if (!play) el.preload = 'metadata';
+    el.src = src;
+    primedSrc = src;
+  }
+  if (play) {
+    el.preload = 'auto';
+    if (el.paused) el.play().catch(() => {});
+  }
+  return () => {
+    if (owner !== undefined || primedSrc !== src || token !== preparation) return;
+    primedSrc = undefined;
+    el.pause();
+    el.removeAttribute('src');
+    el.load();
+    el.preload = 'auto';
+  };
+}
+
+let unlockInstalled = false;
+
+/** Starts the shared element inside the first tap, so later programmatic `play()` calls are allowed. */
+export function installAudioUnlock(target: Window = window): void {
+  if (unlockInstalled) return;
+  unlockInstalled = true;
+  const unlock = () => {
+    target.removeEventListener('pointerdown', unlock, true);
+    target.removeEventListener('click', unlock, true);
+    const el = getSharedAudioElement();
+    if (el.getAttribute('src')) {
+      el.play().catch(() => {});
+      return;
+    }
+    el.src = SILENCE;
+    el.play()
+      .then(() => {
+        if (el.src === SILENCE) el.pause();
+      })
+      .catch(() => {});
+  };
+  target.addEventListener('pointerdown', unlock, true);
+  target.addEventListener('click', unlock, true);
+}
+
+/**
+ * Runs `next` once the shared element plays (or fails, or `capMs` has passed), so the work a tap leaves for
+ * later does not hold up the sound's start on the main thread.
+ */
+export function afterSharedAudioPlays(next: () => void, capMs = 1000): void {
+  const el = getSharedAudioElement();
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    for (const type of ['playing', 'error', 'pause'] as const) el.removeEventListener(type, run);
+    // after the event's own task: the pipeline's next steps go first
+    setTimeout(next, 0);
+  };
+  const timer = setTimeout(run, capMs);
+  if (!el.paused && el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return run();
+  for (const type of ['playing', 'error', 'pause'] as const) el.addEventListener(type, run);
+}
