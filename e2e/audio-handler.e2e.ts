@@ -15,7 +15,7 @@ interface Handle {
     playbackRate: number;
     ended: boolean;
   };
-  handler?: { setSpeed(v: number): Promise<void>; playbackState$: { value: { processingState: string } } };
+  handler?: { setSpeed(v: number): Promise<void>; playbackState: { processingState: string } };
 }
 type Win = Window & {
   __appTest: { audio(): Promise<Handle> };
@@ -92,8 +92,7 @@ test('at speed 2 a track plays in about half its length', async ({ page }) => {
     .poll(
       async () =>
         page.evaluate(
-          async () =>
-            (await (window as unknown as Win).__appTest.audio()).handler!.playbackState$.value.processingState,
+          async () => (await (window as unknown as Win).__appTest.audio()).handler!.playbackState.processingState,
         ),
       {
         timeout: 20_000,

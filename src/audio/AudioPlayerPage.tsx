@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import type { AudioTrackList } from '../config/audioTracks';
@@ -56,8 +56,6 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   );
   const listPanelAnimation = useAnimationController(200);
   const [setAsActionsShown, setSetAsActionsShown] = useState(false);
-  const latestController = useRef(controller);
-  latestController.current = controller;
 
   useListenWhen(
     controller,
@@ -72,7 +70,7 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   );
 
   const scaffoldRecord = useMemo(() => {
-    const env = { controller: latestController.current, messenger, navigator: getRootNavigator };
+    const env = { controller, messenger, navigator: getRootNavigator };
     const setAs = setAsActionsShown ? buildSetAsActions(config, env) : [];
     return config.copyForScaffold([...setAs, ...config.appBarActions]);
   }, [config, messenger, setAsActionsShown, controller]);

@@ -249,7 +249,8 @@ describe('attaching and starting', () => {
     r.controller.close();
     await pending;
     const handler = r.handlers.current!;
-    expect(handler.mediaItem$.observed).toBe(false);
+    // the stream hands out no subject; whether anyone still listens is the handler's own to know
+    expect(handler['mediaItemSubject'].observed).toBe(false);
     expect(handler.player.playing).toBe(false);
   });
 
@@ -323,7 +324,7 @@ describe('cover art', () => {
     expect(r.covers).toHaveLength(1);
     expect(r.controller.value.status).toBe(ActivePlayerStatus.imageChanged);
     expect([...r.controller.value.coverImage!]).toEqual([9, 9]);
-    expect(r.handlers.current!.mediaItem$.value?.artUri).toBe('file:////temp/imageTrack%201.jpg');
+    expect(r.handlers.current!.mediaItem?.artUri).toBe('file:////temp/imageTrack%201.jpg');
   });
 
   it('a track without a picture ends in imageError with the default cover sent', async () => {
@@ -331,7 +332,7 @@ describe('cover art', () => {
     await playing(r);
     await vi.advanceTimersByTimeAsync(1000);
     expect(r.controller.value.status).toBe(ActivePlayerStatus.imageError);
-    expect(r.handlers.current!.mediaItem$.value?.artUri).toBe('file:////temp/music.png');
+    expect(r.handlers.current!.mediaItem?.artUri).toBe('file:////temp/music.png');
   });
 
   it('a network track ends in imageError without reading anything', async () => {

@@ -297,7 +297,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     const handler = this.handler;
     if (!handler) return;
     const duration = handler.player.duration;
-    const item = handler.mediaItem$.value;
+    const item = handler.mediaItem;
     if (duration === undefined || !item || (item.duration !== undefined && item.duration !== 0)) return;
     void handler.customAction(CustomAction.updateTrackDuration, { duration: Math.trunc(duration / 1000) });
   }

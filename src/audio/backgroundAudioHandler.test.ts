@@ -15,24 +15,24 @@ describe('updateTrackDuration', () => {
     [-5, -5000],
   ])('%j gives the current item and the queue a duration of %i µs', async (duration, expected) => {
     const { handler } = await startedHandler(items(2), 1);
-    const before = handler.queue$.value;
+    const before = handler.queue;
     await handler.customAction('updateTrackDuration', { duration });
-    expect(handler.mediaItem$.value?.duration).toBe(expected);
-    expect(handler.queue$.value[1]).toBe(handler.mediaItem$.value);
-    expect(handler.queue$.value).not.toBe(before);
-    expect(handler.queue$.value[0]).toBe(before[0]);
+    expect(handler.mediaItem?.duration).toBe(expected);
+    expect(handler.queue[1]).toBe(handler.mediaItem);
+    expect(handler.queue).not.toBe(before);
+    expect(handler.queue[0]).toBe(before[0]);
   });
 
   it.each([['abc'], [3.5], ['3.5'], [null], [undefined], [Number.NaN], [{}], [''], [true]])(
     '%j changes nothing',
     async (duration) => {
       const { handler } = await startedHandler(items(2));
-      const queue = handler.queue$.value;
-      const item = handler.mediaItem$.value;
+      const queue = handler.queue;
+      const item = handler.mediaItem;
       await handler.customAction('updateTrackDuration', { duration });
       await handler.customAction('updateTrackDuration', null);
-      expect(handler.queue$.value).toBe(queue);
-      expect(handler.mediaItem$.value).toBe(item);
+      expect(handler.queue).toBe(queue);
+      expect(handler.mediaItem).toBe(item);
     },
   );
 });
@@ -106,7 +106,7 @@ describe('track errors', () => {
     player.calls.length = 0;
     await handler.customAction('handleError', { error: new PlayerFailure(4, 'bad') });
     expect(player.calls).toEqual(['remove 1', 'pause', 'seek 0 @0']);
-    expect(handler.queue$.value.map((i) => i.id)).toEqual([queue[0].id, queue[2].id]);
+    expect(handler.queue.map((i) => i.id)).toEqual([queue[0].id, queue[2].id]);
   });
 
   it.each([['a text'], [{ title: 'Track Error' }], [undefined]])(
@@ -116,7 +116,7 @@ describe('track errors', () => {
       player.calls.length = 0;
       await handler.customAction('handleError', { error });
       expect(player.calls).toEqual([]);
-      expect(handler.queue$.value).toHaveLength(3);
+      expect(handler.queue).toHaveLength(3);
     },
   );
 
@@ -166,18 +166,18 @@ describe('transport', () => {
   it('publishes the controls for the current playing flag', async () => {
     const { handler, player } = await startedHandler(items(2));
     await player.play();
-    const s = handler.playbackState$.value;
+    const s = handler.playbackState;
     expect(s.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     expect(s.compactIndices).toEqual([0, 1, 3]);
     await player.pause();
-    expect(handler.playbackState$.value.controls[1].label).toBe('Play');
+    expect(handler.playbackState.controls[1].label).toBe('Play');
   });
 
   it("a new picture location becomes the current item's art, republished with the queue", async () => {
     const { handler } = await startedHandler(items(2));
     await handler.customAction('loadBackgroundImage', { path: 'file:////temp/music.png' });
-    expect(handler.mediaItem$.value?.artUri).toBe('file:////temp/music.png');
-    expect(handler.queue$.value[0]).toBe(handler.mediaItem$.value);
+    expect(handler.mediaItem?.artUri).toBe('file:////temp/music.png');
+    expect(handler.queue[0]).toBe(handler.mediaItem);
   });
 
   it('after dispose the player is released and its events no longer reach the published state', async () => {
@@ -186,6 +186,6 @@ describe('transport', () => {
     await handler.customAction('dispose');
     expect(player.calls.filter((c) => c === 'release')).toHaveLength(1);
     player.setState('buffering');
-    expect(handler.playbackState$.value.processingState).toBe('idle');
+    expect(handler.playbackState.processingState).toBe('idle');
   });
 });

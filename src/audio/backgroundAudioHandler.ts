@@ -5,114 +5,25 @@ import {
   type AudioPlayer,
   type AudioSource,
   type PlaybackEvent,
-  type ProcessingState,
 } from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
+import {
+  CONTROLS,
+  CustomAction,
+  INITIAL_PLAYBACK_STATE,
+  MEDIA_SERVICE_SETTINGS,
+  PLAYER_ERROR,
+  TRACK_ERROR,
+  type ActivePlayerSink,
+  type PlaybackState,
+  type RepeatMode,
+  type ShuffleMode,
+} from './audioHandlerTypes';
 import { MediaItem } from './mediaItem';
 import { TrackInfo } from './state';
 import { SocketFailure } from './trackLoading';
 
-export type RepeatMode = 'none' | 'one' | 'group' | 'all';
-export type ShuffleMode = 'none' | 'all' | 'group';
-export type MediaAction = 'skipToPrevious' | 'pause' | 'play' | 'stop' | 'skipToNext' | 'seek';
-
-export interface MediaControl {
-  readonly action: MediaAction;
-  readonly label: string;
-  /** The media service's standard icon for the action. */
-  readonly icon: string;
-}
-
-const control = (action: MediaAction, label: string): MediaControl =>
-  Object.freeze({ action, label, icon: `drawable/media_${action.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())}` });
-
-export const CONTROLS = {
-  previous: control('skipToPrevious', 'Previous'),
-  pause: control('pause', 'Pause'),
-  play: control('play', 'Play'),
-  stop: control('stop', 'Stop'),
-  next: control('skipToNext', 'Next'),
-} as const;
-
-/** What the handler publishes for the notification and the page. */
-export interface PlaybackState {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactIndices: readonly number[];
-  readonly processingState: ProcessingState;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly playing: boolean;
-  /** Whole microseconds. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex?: number;
-}
-
-export const INITIAL_PLAYBACK_STATE: PlaybackState = Object.freeze({
-  controls: [],
-  systemActions: [],
-  compactIndices: [],
-  processingState: 'idle',
-  repeatMode: 'none',
-  shuffleMode: 'none',
-  playing: false,
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  queueIndex: undefined,
-});
-
-/** The media service's settings; kept as data for a native wrapper, the browser has no use for most. */
-export interface MediaServiceSettings {
-  readonly resumeOnClick: boolean;
-  readonly channelId: string;
-  readonly channelName: string;
-  readonly channelDescription?: string;
-  readonly notificationColor?: number;
-  readonly notificationIcon: string;
-  readonly showBadge: boolean;
-  readonly clickOpensApp: boolean;
-  readonly ongoing: boolean;
-  readonly stopForegroundOnPause: boolean;
-  readonly artDownscaleWidth?: number;
-  readonly artDownscaleHeight?: number;
-  /** Milliseconds. */
-  readonly fastForwardInterval: number;
-  readonly rewindInterval: number;
-  readonly preloadArtwork: boolean;
-  readonly browsableRootExtras?: Record<string, unknown>;
-}
-
-export const MEDIA_SERVICE_SETTINGS: MediaServiceSettings = Object.freeze({
-  resumeOnClick: true,
-  channelId: 'com.velora.player',
-  channelName: 'Audio playback',
-  notificationIcon: 'mipmap/ic_launcher',
-  showBadge: false,
-  clickOpensApp: true,
-  ongoing: true,
-  stopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-});
-
-export const TRACK_ERROR = new TrackInfo('Track Error', 'An error has occurred while trying to play audio tack');
-export const PLAYER_ERROR = new TrackInfo('Player Error', 'An error has occurred while trying to set Audios Source...');
-
-export const CustomAction = {
-  dispose: 'dispose',
-  loadBackgroundImage: 'loadBackgroundImage',
-  handleError: 'handleError',
-  updateTrackDuration: 'updateTrackDuration',
-} as const;
-
-/** The app-wide holder of "which player is the current one". */
-export interface ActivePlayerSink {
-  setActivePlayer(id?: string): void;
-}
+export * from './audioHandlerTypes';
 
 const MAX_RETRY_INDEX = 5;
 
@@ -128,9 +39,13 @@ function wholeNumber(value: unknown): number | undefined {
  * controls, and publishes playback state, queue and current item.
  */
 export class BackgroundAudioHandler {
-  readonly playbackState$ = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
-  readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
-  readonly mediaItem$ = new BehaviorSubject<MediaItem | null>(null);
+  private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(INITIAL_PLAYBACK_STATE);
+  private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
+  private readonly mediaItemSubject = new BehaviorSubject<MediaItem | null>(null);
+  /** Each replays its latest value to a new subscriber; `playbackState`, `queue` and `mediaItem` read it. */
+  readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
+  readonly queue$: Observable<readonly MediaItem[]> = this.queueSubject.asObservable();
+  readonly mediaItem$: Observable<MediaItem | null> = this.mediaItemSubject.asObservable();
   private readonly errorSubject = new Subject<TrackInfo>();
   private readonly errorReplay = new ReplaySubject<TrackInfo>(1);
   /** New messages only: an old error must not pop up again for a page that attaches later. */
@@ -162,6 +77,18 @@ export class BackgroundAudioHandler {
     this.started = this.startHandler();
   }
 
+  get playbackState(): PlaybackState {
+    return this.playbackStateSubject.value;
+  }
+
+  get queue(): readonly MediaItem[] {
+    return this.queueSubject.value;
+  }
+
+  get mediaItem(): MediaItem | null {
+    return this.mediaItemSubject.value;
+  }
+
   get latestErrorMessage(): TrackInfo | undefined {
     return this.latestError;
   }
@@ -176,7 +103,7 @@ export class BackgroundAudioHandler {
   }
 
   private async startHandler(): Promise<void> {
-    this.queue$.next(this.initialQueue);
+    this.queueSubject.next(this.initialQueue);
     await this.loadPlaylist();
     this.subscriptions.add(this.player.playbackEvents$.subscribe((e) => this.publishPlaybackState(e)));
     this.subscriptions.add(this.player.currentIndex$.subscribe((i) => this.publishCurrentItem(i)));
@@ -186,7 +113,7 @@ export class BackgroundAudioHandler {
 
   private async loadPlaylist(): Promise<void> {
     try {
-      this.playlist = this.queue$.value.map((item) => ({ uri: item.id, tag: item }));
+      this.playlist = this.queueSubject.value.map((item) => ({ uri: item.id, tag: item }));
       try {
         await this.player.setSources(this.playlist, { index: this.startIndex, position: 0 });
         return;
@@ -217,7 +144,7 @@ export class BackgroundAudioHandler {
   private publishPlaybackState(event: PlaybackEvent): void {
     const p = this.player;
     const loop = p.loopMode;
-    this.playbackState$.next(
+    this.playbackStateSubject.next(
       Object.freeze({
         controls: [CONTROLS.previous, p.playing ? CONTROLS.pause : CONTROLS.play, CONTROLS.stop, CONTROLS.next],
         systemActions: ['seek'],
@@ -240,15 +167,15 @@ export class BackgroundAudioHandler {
     const ordered = this.player.shuffleEnabled
       ? this.player.shuffleIndices.map((i) => items[i]).filter(Boolean)
       : items;
-    this.queue$.next(ordered);
+    this.queueSubject.next(ordered);
   }
 
   private publishCurrentItem(index: number | undefined): void {
-    const queue = this.queue$.value;
+    const queue = this.queueSubject.value;
     if (index === undefined || queue.length === 0) return;
     const i = this.player.shuffleEnabled ? this.player.shuffleIndices[index] : index;
     const item = i === undefined ? undefined : queue[i];
-    if (item) this.mediaItem$.next(item);
+    if (item) this.mediaItemSubject.next(item);
   }
 
   private get currentQueueIndex(): number | undefined {
@@ -289,7 +216,7 @@ export class BackgroundAudioHandler {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue$.value.length) return;
+    if (index < 0 || index >= this.queueSubject.value.length) return;
     const target = this.player.shuffleEnabled ? this.player.shuffleIndices[index] : index;
     if (target !== undefined) await this.player.seek(0, target);
   }
@@ -344,8 +271,8 @@ export class BackgroundAudioHandler {
 
   /** Publishes the idle state, which ends the notification. */
   private async baseStop(): Promise<void> {
-    this.playbackState$.next(
-      Object.freeze({ ...this.playbackState$.value, processingState: 'idle' as const, playing: false }),
+    this.playbackStateSubject.next(
+      Object.freeze({ ...this.playbackStateSubject.value, processingState: 'idle' as const, playing: false }),
     );
     await firstValueFrom(this.playbackState$.pipe(filter((s) => s.processingState === 'idle')));
   }
@@ -376,13 +303,13 @@ export class BackgroundAudioHandler {
 
   private replaceCurrent(update: (item: MediaItem) => MediaItem): void {
     const i = this.currentQueueIndex;
-    const queue = this.queue$.value;
+    const queue = this.queueSubject.value;
     if (i === undefined || queue.length === 0 || i < 0 || i >= queue.length) return;
     const copy = update(queue[i]);
     const next = [...queue];
     next[i] = copy;
-    this.queue$.next(next);
-    this.mediaItem$.next(copy);
+    this.queueSubject.next(next);
+    this.mediaItemSubject.next(copy);
   }
 
   private loadBackgroundImage(path: unknown): void {
@@ -409,10 +336,10 @@ export class BackgroundAudioHandler {
     const index = this.player.currentIndex;
     if (!recoverable || index === undefined) return;
     // taken before the removal: the player's new sequence republishes the queue by itself
-    const queue = this.queue$.value.filter((_, k) => k !== index);
+    const queue = this.queueSubject.value.filter((_, k) => k !== index);
     await this.player.removeSourceAt(index);
     this.playlist = this.playlist.filter((_, k) => k !== index);
-    this.queue$.next(queue);
+    this.queueSubject.next(queue);
     await this.player.pause();
     await this.skipToQueueItem(0);
     this.reportTrackErrors = true;

@@ -9,12 +9,18 @@ export interface PageProps<C extends AnyActivityConfig = AnyActivityConfig> {
 }
 
 /** Gives the page component for a descriptor; lazy components are fine. */
-export type PageFactory = (descriptor: ActivityDescriptor) => ComponentType<PageProps<any>>;
+export type PageFactory<C extends AnyActivityConfig = AnyActivityConfig> = (
+  descriptor: ActivityDescriptor,
+) => ComponentType<PageProps<C>>;
 
 const factories = new Map<string, PageFactory>();
 
-export function registerPageFactory(activityTypeId: string, factory: PageFactory): void {
-  factories.set(activityTypeId, factory);
+export function registerPageFactory<C extends AnyActivityConfig>(
+  activityTypeId: string,
+  factory: PageFactory<C>,
+): void {
+  // the type id picks the record type: the page is only ever given the kind of record it was registered for
+  factories.set(activityTypeId, factory as unknown as PageFactory);
 }
 
 const PAGE_NAMES: Record<string, string> = {
