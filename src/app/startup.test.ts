@@ -4,7 +4,7 @@ import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 
 import type { OperatingSystem } from '../platform/devicePlatform';
-import { resetStartupForTesting, runGuarded, reportAppLaunch, type StartupDeps, FIREBASE_INIT_FAILED } from './startup';
+import { runGuarded, reportAppLaunch, type StartupDeps, FIREBASE_INIT_FAILED } from './startup';
 import { vi } from 'vitest';
 import { recordingCrashReporter } from '../platform/recordingCrashReporter';
 import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
@@ -50,7 +50,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('start-up', () => {
   let config: AppConfiguration;
   beforeEach(() => {
-    resetStartupForTesting();
     config = buildAppConfiguration();
   });
 

@@ -5,6 +5,7 @@ import type { AnalyticsBackend } from '../platform/analyticsBackend';
 import type { FirstAnalytics } from '../platform/firstAnalytics';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
+import { onServicesReset } from '../platform/services';
 import { addActivityTag, stackOf } from '../views/captureCrashReport';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 
@@ -121,7 +122,4 @@ export function reportAppLaunch(config: AppConfiguration, firstAnalytics: FirstA
   });
 }
 
-/** Tests only. */
-export function resetStartupForTesting(): void {
-  appRunnerStarted = false;
-}
+onServicesReset(() => (appRunnerStarted = false));

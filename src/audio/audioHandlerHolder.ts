@@ -1,3 +1,4 @@
+import { onServicesReset } from '../platform/services';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 
 /** The one background handler of the app; it outlives the pages that started it. */
@@ -16,6 +17,7 @@ export class AudioHandlerHolder {
 }
 
 let instance: AudioHandlerHolder | undefined;
+onServicesReset(() => (instance = undefined));
 
 export function getAudioHandlerHolder(): AudioHandlerHolder {
   instance ??= new AudioHandlerHolder();

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../config/record';
 import { StateController } from '../views/stateController';
-import { services } from '../platform/services';
+import { onServicesReset, services } from '../platform/services';
 import { type DeviceOrientation, type OrientationService } from '../platform/orientation';
 
 /** "stopped": the running handler was stopped; "": the first route change after that. */
@@ -58,8 +58,7 @@ export function getActivePlayerHolder(): ActivePlayerHolder {
   return holder;
 }
 
-/** Tests only. */
-export function resetActivePlayerHolderForTesting(): void {
+onServicesReset(() => {
   holder?.close();
   holder = undefined;
-}
+});

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
+import { onServicesReset } from '../platform/services';
 import { captureCrashReport, stackOf } from '../views/captureCrashReport';
 import { getRootNavigator, type Navigator } from './navigator';
 
@@ -81,7 +82,4 @@ export function getNavigationService(): NavigationService {
   return instance;
 }
 
-/** Tests only. */
-export function resetNavigationServiceForTesting(): void {
-  instance = undefined;
-}
+onServicesReset(() => (instance = undefined));

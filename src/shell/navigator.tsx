@@ -1,4 +1,5 @@
 import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { onServicesReset } from '../platform/services';
 import type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition } from './routes';
 
 export type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition, RouteKind } from './routes';
@@ -282,6 +283,7 @@ const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
 let rootNavigator: Navigator | undefined;
+onServicesReset(() => (rootNavigator = undefined));
 
 /** The app's navigator, once the root view has made it. */
 export function getRootNavigator(): Navigator {
