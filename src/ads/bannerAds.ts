@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../config/activities';
 import type { NavigationInterceptor } from '../shell/navigationService';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { shuffleInPlace } from './adSlots';
+import { onServicesReset } from '../platform/services';
 
 export const ADMOB_BANNER = 'adMobBanner';
 
@@ -61,7 +62,4 @@ export function getBannerAdRegistry(): BannerAdRegistry {
   return registry;
 }
 
-/** Tests only. */
-export function resetBannerAdRegistryForTesting(): void {
-  registry = undefined;
-}
+onServicesReset(() => (registry = undefined));

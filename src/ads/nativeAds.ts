@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../config/activities';
 import type { AppThemeData } from '../config/theme';
 import { shuffleInPlace } from './adSlots';
 import { NativeAdView } from './NativeAdView';
+import { onServicesReset } from '../platform/services';
 
 export { NATIVE_AD_FACTORY_ID } from './NativeAdView';
 export const ADMOB_NATIVE = 'adMobNative';
@@ -50,10 +51,7 @@ export function getNativeAdRegistry(): NativeAdRegistry {
   return registry;
 }
 
-/** Tests only. */
-export function resetNativeAdRegistryForTesting(): void {
-  registry = undefined;
-}
+onServicesReset(() => (registry = undefined));
 
 /** "#" and the lower-case ARGB hex, without leading zeros: the text form the native factory receives. */
 export function colourText(argb: number): string {

@@ -6,7 +6,7 @@ import { debugLog, developerLog } from '../platform/log';
 import { randomIntInRange } from '../views/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
-import { services } from '../platform/services';
+import { onServicesReset, services } from '../platform/services';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -323,7 +323,4 @@ export function maybeBuilderAnalyticsService(): BuilderAnalyticsService | undefi
   return instance;
 }
 
-/** Tests only. */
-export function resetBuilderAnalyticsServiceForTesting(): void {
-  instance = undefined;
-}
+onServicesReset(() => (instance = undefined));

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activities';
 import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
 import type { NavigationInterceptor } from '../shell/navigationService';
-import { services } from '../platform/services';
+import { onServicesReset, services } from '../platform/services';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -36,6 +36,4 @@ export function getFirebaseAnalyticsWrapper(handle?: AnalyticsBackendHandle): Fi
   return instance;
 }
 
-export function resetFirebaseAnalyticsWrapperForTesting(): void {
-  instance = undefined;
-}
+onServicesReset(() => (instance = undefined));
