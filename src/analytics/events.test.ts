@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { trackAnalyticsEvent } from './events';
+import { trackAnalyticsEvent, trackNavigation } from './events';
+import { playerRecord } from '../shell/testFixtures';
 import type { FirstAnalytics } from '../platform/firstAnalytics';
 import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
 import { installFakeServices } from '../platform/fakeServices';
@@ -28,5 +29,14 @@ describe('trackAnalyticsEvent', () => {
   ])('never rejects when the service %s', async (_how, logEvent) => {
     installFakeServices({ firstAnalytics: { ...recordingFirstAnalytics(), logEvent } as FirstAnalytics });
     await expect(trackAnalyticsEvent('v3-app-launch', {})).resolves.toMatch(/failed/);
+  });
+});
+
+describe('trackNavigation', () => {
+  it('sends the navigation event with the kind of record it opens', async () => {
+    const fake = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: fake });
+    await trackNavigation(playerRecord);
+    expect(fake.calls).toEqual([['logEvent', 'v3-navigation', { to: 'AudioPlayerActivityConfig' }]]);
   });
 });

@@ -1,3 +1,4 @@
+import type { ActivityConfig } from '../config/activities';
 import { errorText } from '../platform/log';
 import { services } from '../platform/services';
 
@@ -22,4 +23,9 @@ export function trackAnalyticsEvent(name: string, params: Readonly<Record<string
   } catch (e) {
     return Promise.resolve(`failed: ${errorText(e)}`);
   }
+}
+
+/** The navigation event of a step that goes ahead: the kind of record it opens. */
+export function trackNavigation(activity: ActivityConfig): Promise<string> {
+  return trackAnalyticsEvent(AnalyticsEvent.navigation, { to: activity.typeName });
 }

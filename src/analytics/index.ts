@@ -1,6 +1,6 @@
 // What the rest of the app uses of analytics: the events, the ad-settings ping with its signed reports, and the
 // backend's navigation interceptor.
-export { AnalyticsEvent, trackAnalyticsEvent } from './events';
+export { AnalyticsEvent, trackAnalyticsEvent, trackNavigation } from './events';
 export {
   createBuilderAnalyticsService,
   maybeBuilderAnalyticsService,

@@ -1,15 +1,21 @@
 /**
  * The composition root: each feature registers its views here (page factories, scaffold slots, dashboard
- * component views), one import and one line each. Runs once, before the first render.
+ * component views), one import and one line each, and the navigation event joins the navigation service.
+ * Runs before the first render.
  */
 import { registerDashboardAndAboutPages, registerSearchViews } from '../pages';
 import { registerAdViews } from '../ads';
 import { registerAudioPlayerPage } from '../audio';
 import { registerEngagementViews } from '../engagement';
+import { trackNavigation } from '../analytics';
+import { getNavigationService } from '../shell/navigationService';
 
 let composed = false;
 
 export function composeApp(): void {
+  // the service starts afresh between tests, the registries do not
+  const navigation = getNavigationService();
+  if (!navigation.listeners.includes(trackNavigation)) navigation.listeners.push(trackNavigation);
   if (composed) return;
   composed = true;
   registerDashboardAndAboutPages();

@@ -4,7 +4,6 @@ import { NavigationService, type NavigationInterceptor } from './navigationServi
 import { Navigator } from './navigator';
 import { playerRecord } from './testFixtures';
 import { recordingCrashReporter } from '../platform/recordingCrashReporter';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
 import { installFakeServices } from '../platform/fakeServices';
 
 function interceptor(answer: boolean | (() => Promise<boolean>), log: string[], name: string) {
@@ -24,24 +23,24 @@ function interceptor(answer: boolean | (() => Promise<boolean>), log: string[], 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runNavigation', () => {
-  let flurry: ReturnType<typeof recordingFirstAnalytics>;
+  let told: string[];
   let crash: ReturnType<typeof recordingCrashReporter>;
   let service: NavigationService;
   let log: string[];
   const push = () => void log.push('push');
-  const events = () => flurry.calls.filter((c) => c[0] === 'logEvent');
 
   beforeEach(() => {
-    flurry = recordingFirstAnalytics();
     crash = recordingCrashReporter();
-    installFakeServices({ firstAnalytics: flurry, crashReporter: crash });
+    installFakeServices({ crashReporter: crash });
     service = new NavigationService();
+    told = [];
+    service.listeners.push((activity) => void told.push(activity.typeName));
     log = [];
   });
 
-  it('without interceptors sends the event with the record kind and pushes at once', async () => {
+  it('without interceptors tells the listeners of the record and pushes at once', async () => {
     await service.runNavigation(playerRecord, push);
-    expect(events()).toEqual([['logEvent', 'v3-navigation', { to: 'AudioPlayerActivityConfig' }]]);
+    expect(told).toEqual(['AudioPlayerActivityConfig']);
     expect(log).toEqual(['push']);
   });
 
@@ -51,12 +50,12 @@ describe('runNavigation', () => {
     service.interceptors.push(first, second);
     await service.runNavigation(playerRecord, push);
     expect(log).toEqual(['a:ask', 'b:ask']);
-    expect(events()).toHaveLength(0);
+    expect(told).toHaveLength(0);
     first.proceed();
     first.proceed();
     second.proceed();
     expect(log).toEqual(['a:ask', 'b:ask', 'a:navigated', 'b:navigated', 'push']);
-    expect(events()).toHaveLength(1);
+    expect(told).toHaveLength(1);
   });
 
   it('reports a throwing interceptor with the activity and still pushes once', async () => {

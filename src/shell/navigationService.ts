@@ -1,5 +1,4 @@
 import type { ActivityConfig } from '../config/activities';
-import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics/events';
 import { onServicesReset } from '../platform/services';
 import { captureCrashReport, stackOf } from '../views/captureCrashReport';
 import { getRootNavigator, type Navigator } from './navigator';
@@ -10,12 +9,17 @@ export interface NavigationInterceptor {
   onNavigated(activity: ActivityConfig): void;
 }
 
+/** Told of each navigation that goes ahead, before the interceptors' `onNavigated` (the navigation event). */
+export type NavigationListener = (activity: ActivityConfig) => unknown;
+
 export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
 
 /** The app-wide navigation singleton: the one road from one activity to another. */
 export class NavigationService {
   /** Only grows: start-up and the analytics backend append to it. */
   readonly interceptors: NavigationInterceptor[] = [];
+  /** Only grows: the composition root adds the navigation event. */
+  readonly listeners: NavigationListener[] = [];
 
   /** Starts the navigation step and completes without waiting for the interceptors or the push. */
   async navigateTo(activity: ActivityConfig, navigator: Navigator = getRootNavigator()): Promise<void> {
@@ -46,12 +50,13 @@ export class NavigationService {
     const report = (error: unknown) => captureCrashReport(error, stackOf(error), hint);
     // one copy for both walks: an interceptor appended meanwhile joins from the next navigation
     const interceptors = [...this.interceptors];
+    const listeners = [...this.listeners];
     let started = false;
     const proceed = () => {
       if (started) return;
       started = true;
       try {
-        void trackAnalyticsEvent(AnalyticsEvent.navigation, { to: activity.typeName }).catch(report);
+        for (const listener of listeners) void Promise.resolve(listener(activity)).catch(report);
         for (const interceptor of interceptors) interceptor.onNavigated(activity);
       } catch (error) {
         void report(error);

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { installFakeServices } from '../platform/fakeServices';
+import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { getNavigationService } from '../shell/navigationService';
+import { playerRecord } from '../shell/testFixtures';
+import { composeApp } from './compose';
+
+describe('composeApp', () => {
+  it.each([1, 2])('sends one navigation event per step, composed %i time(s)', async (times) => {
+    const fake = recordingFirstAnalytics();
+    installFakeServices({ firstAnalytics: fake });
+    for (let i = 0; i < times; i++) composeApp();
+    await getNavigationService().runNavigation(playerRecord, () => {});
+    expect(fake.calls).toEqual([['logEvent', 'v3-navigation', { to: 'AudioPlayerActivityConfig' }]]);
+  });
+});
