@@ -56,9 +56,12 @@ describe('NativeAdCardView', () => {
     return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   };
 
+  // the ad's view loads on demand: a card with a slot shows its spinner once that view has arrived
+  const spinner = () => screen.findByLabelText('Loading ad');
+
   it('shows a spinner, then the ad laid out by the factory, and counts the load as an impression', async () => {
     show();
-    expect(screen.getByLabelText('Loading ad')).toBeInTheDocument();
+    expect(await spinner()).toBeInTheDocument();
     const [ad] = ads.natives;
     expect(ad.factoryId).toBe('brivelNativeAd');
     act(() => ad.listener.onLoaded());
@@ -68,9 +71,10 @@ describe('NativeAdCardView', () => {
     expect(flurry.calls).toEqual([['logEvent', 'v3-imp-native-ad', { name: 'adMobNative' }]]);
   });
 
-  it('shows the placeholder on failure and tells the grid once', () => {
+  it('shows the placeholder on failure and tells the grid once', async () => {
     const component = card();
     show(component);
+    await spinner();
     const [ad] = ads.natives;
     act(() => ad.listener.onFailedToLoad({ code: 3, message: 'No fill' }));
     act(() => ad.listener.onFailedToLoad({ code: 3, message: 'No fill' }));
@@ -91,8 +95,9 @@ describe('NativeAdCardView', () => {
     expect(ads.natives).toHaveLength(0);
   });
 
-  it('keeps one live ad under StrictMode and ignores its callbacks after unmount', () => {
+  it('keeps one live ad under StrictMode and ignores its callbacks after unmount', async () => {
     const view = show(card(), registryWith('n1'), true);
+    await spinner();
     const live = ads.natives.filter((a) => !a.disposed);
     expect(live).toHaveLength(1);
     view.unmount();

@@ -8,7 +8,7 @@ import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
 import { dialogRoutePresenter } from './dialogRoutePresenter';
 import { InterstitialAdController } from './interstitialAdController';
 import { InterstitialAdSettings, setInterstitialAdSettings } from './interstitialAdSettings';
-import { nativeAdFactory } from './nativeAdFactory';
+import { lazyNativeAdFactory } from './lazyNativeAdFactory';
 import { NATIVE_AD_FACTORY_ID, NativeAdUnit, type NativeAdRegistry } from './nativeAds';
 
 export const ADS_INIT_TIMEOUT_MS = 3000;
@@ -97,7 +97,7 @@ export async function setUpAdLayer(
   }
 
   if (natives.length > 0) {
-    deps.ads.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, nativeAdFactory);
+    deps.ads.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, lazyNativeAdFactory);
     deps.nativeRegistry.units.push(...natives);
   }
 
