@@ -5,7 +5,7 @@ import { SearchType, type ActivityConfig } from '../config/activities';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { isAppBarAction, SearchAppBarAction, type AppBarAction } from './appBarActions';
 import { getAppInfoRegistry } from './appInfoRegistry';
-import { buildBackgroundDecoration } from './backgroundDecoration';
+import { buildBackgroundDecoration, pageRegionSx } from './backgroundDecoration';
 import { useAppLocale } from './locale';
 import { muiThemeFor } from './muiTheme';
 import { CrossFade } from '../views/CrossFade';
@@ -151,19 +151,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label={pageNameOf(activity)}
-        sx={{
-          ...background,
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          color: 'text.primary',
-        }}
-      >
+      <Box role="region" aria-label={pageNameOf(activity)} sx={pageRegionSx(background)}>
         <Box
           sx={{
             position: 'relative',

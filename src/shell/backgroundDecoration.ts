@@ -25,3 +25,16 @@ export function buildBackgroundDecoration(colour?: DecorationColour, image?: Ass
   }
   return style;
 }
+
+/** The box of a whole page: its decoration behind a column that fills the frame, in the page theme's text colour. */
+export function pageRegionSx(background: CSSProperties) {
+  return {
+    ...background,
+    flex: 1,
+    minHeight: 0,
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    color: 'text.primary',
+  } as const;
+}

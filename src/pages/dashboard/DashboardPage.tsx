@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppConfiguration } from '../../config/appConfiguration';
 import { getAppInfoRegistry } from '../../shell/appInfoRegistry';
-import { buildBackgroundDecoration } from '../../shell/backgroundDecoration';
+import { buildBackgroundDecoration, pageRegionSx } from '../../shell/backgroundDecoration';
 import { useAppLocale } from '../../shell/locale';
 import { muiThemeFor } from '../../shell/muiTheme';
 import type { PageProps } from '../../shell/pageRegistry';
@@ -55,19 +55,7 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label="Dashboard page"
-        sx={{
-          ...background,
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          color: 'text.primary',
-        }}
-      >
+      <Box role="region" aria-label="Dashboard page" sx={pageRegionSx(background)}>
         <SearchFieldVisibilityContext.Provider value={visibility}>
           <PageSearchScope activity={dashboard}>
             {(search) => (
