@@ -53,10 +53,12 @@ export const INITIAL_PLAYBACK_STATE: PlaybackState = Object.freeze({
   queueIndex: undefined,
 });
 
-/** The media service's settings; kept as data for a native wrapper, the browser has no use for most. */
+/**
+ * The media service's settings; kept as data for a native wrapper, the browser has no use for most. Its
+ * notification channel is named by the application id, which such a wrapper takes from the configuration.
+ */
 export interface MediaServiceSettings {
   readonly resumeOnClick: boolean;
-  readonly channelId: string;
   readonly channelName: string;
   readonly channelDescription?: string;
   readonly notificationColor?: number;
@@ -76,7 +78,6 @@ export interface MediaServiceSettings {
 
 export const MEDIA_SERVICE_SETTINGS: MediaServiceSettings = Object.freeze({
   resumeOnClick: true,
-  channelId: 'com.velora.player',
   channelName: 'Audio playback',
   notificationIcon: 'mipmap/ic_launcher',
   showBadge: false,

@@ -1,16 +1,10 @@
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { bindMediaSession, type MediaSessionBinding } from '../platform/mediaSession';
-import {
-  BackgroundAudioHandler,
-  MEDIA_SERVICE_SETTINGS,
-  type ActivePlayerSink,
-  type MediaServiceSettings,
-} from './backgroundAudioHandler';
+import { BackgroundAudioHandler, type ActivePlayerSink } from './backgroundAudioHandler';
 import type { MediaItem } from './mediaItem';
 import { services } from '../platform/services';
 
 let binding: MediaSessionBinding | undefined;
-let serviceSettings: MediaServiceSettings | undefined;
 
 export interface MediaServiceOptions {
   createPlayer?: () => AudioPlayer<MediaItem>;
@@ -28,7 +22,6 @@ export async function startMediaService(
   queue: readonly MediaItem[],
   options: MediaServiceOptions = {},
 ): Promise<BackgroundAudioHandler> {
-  serviceSettings = MEDIA_SERVICE_SETTINGS;
   binding?.unbind();
   binding = undefined;
   const handler = new BackgroundAudioHandler(activePlayerHolder, startIndex, queue, options.createPlayer);
@@ -37,8 +30,4 @@ export async function startMediaService(
     ? options.bind(handler)
     : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));
   return handler;
-}
-
-export function mediaServiceSettings(): MediaServiceSettings | undefined {
-  return serviceSettings;
 }
