@@ -182,10 +182,28 @@ async function soundRow(testOk, info) {
   }
 }
 
+/**
+ * The JS heap after forced collections, and how much of it is compiled code: V8 keeps optimising the page's code
+ * over later openings, which is no object the app holds on to.
+ */
 async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === codeType) code += nodes[i + size];
+  return { used: usedSize, code };
 }
 
 async function leakRow(testOk, info) {
@@ -212,7 +230,12 @@ async function leakRow(testOk, info) {
       for (let i = LEAK_WARM_CYCLES; i < LEAK_CYCLES; i++) await cycle();
       await page.waitForTimeout(500);
       const many = await heapAfterGc(cdp);
-      return { app: many, base: once, nodes: [nodesOnce, await nodes()] };
+      return {
+        app: many.used - many.code,
+        base: once.used - once.code,
+        withCode: [once.used, many.used],
+        nodes: [nodesOnce, await nodes()],
+      };
     });
   } catch (e) {
     return na(short(e));

@@ -32,8 +32,8 @@ export function table(r, info, { budgetKb, leakCycles, warmCycles }) {
   const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
   rows.push([
     'Leaks',
-    `JS heap after forced GC, player page opened and closed ${leakCycles}×: ${cell(r.leaks, (p) => `${mb(p.app)} (DOM nodes ${p.nodes[1]})`)}`,
-    `after ${warmCycles}×: ${plain(r.leaks, (p) => `${mb(p.base)} (DOM nodes ${p.nodes[0]})`)}`,
+    `JS heap after forced GC less compiled code, player page opened and closed ${leakCycles}×: ${cell(r.leaks, (p) => `${mb(p.app)} (with code ${mb(p.withCode[1])}; DOM nodes ${p.nodes[1]})`)}`,
+    `after ${warmCycles}×: ${plain(r.leaks, (p) => `${mb(p.base)} (with code ${mb(p.withCode[0])}; DOM nodes ${p.nodes[0]})`)}`,
     plain(r.leaks, (p) => ratio(p.app, p.base)),
   ]);
   const s = r.scale;
