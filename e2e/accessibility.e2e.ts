@@ -1,14 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { openPlayerFromDashboard } from './support/audio';
 
 const openPlayer = async (page: Page) => {
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .locator('[data-component-kind="activityCard"]')
-    .getByRole('button')
-    .first()
-    .click();
+  await openPlayerFromDashboard(page);
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
 };
 const play = async (page: Page) => {

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
-
-type Win = Window & {
-  __appTest: { audio(): Promise<{ media(): { currentTime: number; paused: boolean; playbackRate: number } }> };
-};
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
+import { media, openPlayerFromDashboard } from './support/audio';
 
 async function playTrack(page: Page, index: number): Promise<void> {
   await openApp(page, { hooks: { ads: { failInterstitial: true } } });
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+  await openPlayerFromDashboard(page);
   await page.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(index).click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0);

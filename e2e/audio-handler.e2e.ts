@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { media } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';
 
 const TRACK_1 = 'file_1680729154617.mp3';
@@ -7,14 +8,6 @@ const TRACK_2 = 'file_1680729456688.mp3';
 
 interface Handle {
   startTrack(i: number): Promise<void>;
-  media(): {
-    currentTime: number;
-    duration: number;
-    paused: boolean;
-    src: string;
-    playbackRate: number;
-    ended: boolean;
-  };
   handler?: { setSpeed(v: number): Promise<void>; playbackState: { processingState: string } };
 }
 type Win = Window & {
@@ -29,7 +22,6 @@ async function start(page: Page, index: number): Promise<void> {
   await page.evaluate(async (i) => (await (window as unknown as Win).__appTest.audio()).startTrack(i), index);
 }
 
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title ?? null,

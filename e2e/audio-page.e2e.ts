@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { parseBuffer } from 'music-metadata';
 import { openApp } from './support/app';
+import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';
 
 const TRACK_DIR = 'public/downloaded_assets/audioplayer_1674948170_89c9bb0cdd';
 const TRACK_1 = 'file_1680729154617.mp3';
@@ -11,35 +12,10 @@ const TITLE_1 = 'Chapter of Light';
 const TITLE_2 = 'Chapter of Light - rare recitation';
 const ARTIST = 'Stand-in Reciter';
 
-interface Handle {
-  media(): { currentTime: number; duration: number; paused: boolean; src: string };
-  handler?: { seek(us: number): Promise<void> };
-}
-type Win = Window & { __appTest: { audio(): Promise<Handle> } };
-
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
-const seekNearEnd = (page: Page, secondsLeft: number) =>
-  page.evaluate(async (left) => {
-    const h = await (window as unknown as Win).__appTest.audio();
-    await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
-  }, secondsLeft);
-
 async function clockStands(page: Page): Promise<void> {
   const a = (await media(page)).currentTime;
   await page.waitForTimeout(700);
   expect((await media(page)).currentTime).toBe(a);
-}
-
-async function clockRuns(page: Page): Promise<void> {
-  const a = (await media(page)).currentTime;
-  await expect.poll(async () => (await media(page)).currentTime, { timeout: 5000 }).toBeGreaterThan(a + 0.3);
-}
-
-async function openPlayerFromDashboard(page: Page): Promise<void> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible();
-  await dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
-  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
 }
 
 const title = (page: Page) => page.getByTestId('track-title');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';
 
 // What the player's face says is checked against what the media element does.
@@ -9,43 +10,12 @@ const TRACK_2 = 'file_1680729456688.mp3';
 const TITLE_1 = 'Chapter of Light';
 const TITLE_2 = 'Chapter of Light - rare recitation';
 
-interface Media {
-  currentTime: number;
-  duration: number;
-  paused: boolean;
-  src: string;
-  playbackRate: number;
-  loop: boolean;
-}
-type Win = Window & {
-  __appTest: { audio(): Promise<{ media(): Media; handler?: { seek(us: number): Promise<void> } }> };
-};
-
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
-const seekNearEnd = (page: Page, secondsLeft: number) =>
-  page.evaluate(async (left) => {
-    const h = await (window as unknown as Win).__appTest.audio();
-    await h.handler!.seek(Math.round((h.media().duration - left) * 1e6));
-  }, secondsLeft);
-
 const loop = (page: Page) => page.getByRole('button', { name: 'Loop' });
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
 const speedButton = (page: Page) => page.getByRole('button', { name: 'Change playback speed' });
 const rows = (page: Page) => page.getByRole('list', { name: 'Tracks' }).getByRole('button');
 const title = (page: Page) => page.getByTestId('track-title');
-
-async function openPlayer(page: Page): Promise<void> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible();
-  await dashboard.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
-  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
-}
-
-async function clockRuns(page: Page): Promise<void> {
-  const a = (await media(page)).currentTime;
-  await expect.poll(async () => (await media(page)).currentTime, { timeout: 5000 }).toBeGreaterThan(a + 0.3);
-}
 
 /** The last track, looping on its own element: near its end it starts again. */
 async function repeatsAtEnd(page: Page): Promise<void> {
@@ -60,7 +30,7 @@ async function repeatsAtEnd(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await captureMediaSession(page);
   await openApp(page, { hooks: { ads: { failInterstitial: true } } });
-  await openPlayer(page);
+  await openPlayerFromDashboard(page);
 });
 
 test('Loop lit before a stop still loops the track started afterwards', async ({ page }) => {
@@ -95,7 +65,7 @@ test('a reopened player shows the speed and loop the sound has, and one Loop tap
   await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openPlayer(page);
+  await openPlayerFromDashboard(page);
   await expect(title(page)).toHaveText(TITLE_1);
   await expect(pauseButton(page)).toBeVisible();
   await expect(speedButton(page)).toHaveText('1.5x');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { baseUrl, openApp } from './support/app';
+import { openPlayerFromDashboard } from './support/audio';
 
 // Every remote the app talks to, on hosts only this test knows; the routes below decide how they fail.
 const ANALYTICS_HOST = 'analytics.unreachable.test';
@@ -140,12 +141,7 @@ for (const [name, damage] of DAMAGES) {
     });
     const seen = watchForErrors(page);
     await openApp(page, { hooks: { ads: FAILING_ADS } });
-    await page
-      .getByRole('region', { name: 'Dashboard page' })
-      .locator('[data-component-kind="activityCard"]')
-      .getByRole('button')
-      .first()
-      .click();
+    await openPlayerFromDashboard(page);
     await page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('elapsed-time')).not.toHaveText('00:00', { timeout: 10_000 });

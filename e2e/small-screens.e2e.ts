@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
+import { media } from './support/audio';
 import { reach, reachAndTap } from './support/finger';
-
-type Win = Window & {
-  __appTest: { audio(): Promise<{ media(): { paused: boolean; playbackRate: number; src: string } }> };
-};
-const media = (page: Page) => page.evaluate(async () => (await (window as unknown as Win).__appTest.audio()).media());
 
 for (const viewport of [
   { width: 360, height: 640 },

@@ -3,6 +3,20 @@ import { openApp } from './support/app';
 import { startCrashSink } from './support/crashSink';
 import { startStandIn } from './support/standIn';
 
+type ReportedEvent = { release?: string; user?: { id?: string }; tags?: Record<string, unknown> };
+
+/** The release, user and tags every report of the app carries. */
+function expectAppScope(event: ReportedEvent): void {
+  expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
+  expect(event.user?.id).toBe('5850');
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.50.1',
+    appId: 'com.velora.player',
+    appVersion: '2.0.0',
+    versionCode: '1035',
+  });
+}
+
 test('an error thrown from a timer after start-up reaches the crash reporter once, with release, tags and user', async ({
   page,
 }) => {
@@ -20,14 +34,7 @@ test('an error thrown from a timer after start-up reaches the crash reporter onc
     await page.waitForTimeout(1000);
     expect(sink.events).toHaveLength(1);
     const event = sink.events[0];
-    expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
-    expect(event.user?.id).toBe('5850');
-    expect(event.tags).toMatchObject({
-      builderVersion: '2.50.1',
-      appId: 'com.velora.player',
-      appVersion: '2.0.0',
-      versionCode: '1035',
-    });
+    expectAppScope(event);
     expect(event.tags).not.toHaveProperty('activity');
     expect(event.exception?.values?.[0]?.value).toBe('thrown from a timer');
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
@@ -61,14 +68,8 @@ test('crash reports ask for no IP address and carry no console lines, taps or UR
     });
     await expect.poll(() => sink.events.length, { timeout: 15_000 }).toBe(1);
     const event = sink.events[0];
-    expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
+    expectAppScope(event);
     expect(event.user).toEqual({ id: '5850' });
-    expect(event.tags).toMatchObject({
-      builderVersion: '2.50.1',
-      appId: 'com.velora.player',
-      appVersion: '2.0.0',
-      versionCode: '1035',
-    });
 
     const crumbs = (event.breadcrumbs ?? []) as Crumb[];
     expect(crumbs.map((c) => c.category)).not.toContain('console');
@@ -116,14 +117,7 @@ test('an error thrown before the crash reporter has loaded still reaches it, wit
     await expect.poll(() => sink.events.length, { timeout: 15_000 }).toBe(1);
     const event = sink.events[0];
     expect(event.exception?.values?.[0]?.value).toBe('thrown before the reporter loaded');
-    expect(event.release).toBe('com.velora.player+2.0.0+1035@2.50.1');
-    expect(event.user?.id).toBe('5850');
-    expect(event.tags).toMatchObject({
-      builderVersion: '2.50.1',
-      appId: 'com.velora.player',
-      appVersion: '2.0.0',
-      versionCode: '1035',
-    });
+    expectAppScope(event);
   } finally {
     release();
     await sink.close();

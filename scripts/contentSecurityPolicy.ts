@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { endpointOrigin } from '../src/analytics/endpointOrigin';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../src/config/cannedGamificationAnswers';
 
 type Env = Record<string, string | undefined>;
@@ -25,10 +26,14 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
-/** The ping and the reports always go to https on the bare host of the base URL. */
+/** Where the ping and the reports go, by the service's own rule. */
 function analyticsOrigin(baseUrl: string | undefined): string | undefined {
-  const origin = originOf(baseUrl);
-  return origin && 'https://' + new URL(origin).hostname;
+  if (!baseUrl) return undefined;
+  try {
+    return endpointOrigin(baseUrl);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

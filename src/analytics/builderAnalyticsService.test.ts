@@ -10,8 +10,8 @@ import {
   PING_TIMEOUT_MS,
   buildHttpsUri,
   createBuilderAnalyticsService,
-  endpointOrigin,
 } from './builderAnalyticsService';
+import { endpointOrigin } from './endpointOrigin';
 import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
 
 setDebugLogSink(silentLogSink);

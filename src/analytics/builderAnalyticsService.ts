@@ -3,6 +3,7 @@ import type { AnalyticsEndpointConfig } from '../config/appConfiguration';
 import { settingShapes } from '../config/settings';
 import { type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { debugLog, developerLog } from '../platform/log';
+import { endpointOrigin } from './endpointOrigin';
 import { randomIntInRange } from '../views/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
@@ -29,22 +30,6 @@ export interface BuilderAnalyticsDeps {
 /** A minimal HTTP client: one GET whose answer is ignored. */
 export interface HttpClient {
   get(uri: URL): Promise<void>;
-}
-
-/**
- * The scheme and host the requests go to: always https and the bare host of the base URL (a port is dropped).
- * Only when `allowLoopbackHttp` is set does an http base URL on 127.0.0.1 or localhost keep its scheme and port.
- */
-export function endpointOrigin(baseUrl: string, allowLoopbackHttp = false): string {
-  const base = new URL(baseUrl);
-  if (
-    allowLoopbackHttp &&
-    base.protocol === 'http:' &&
-    (base.hostname === '127.0.0.1' || base.hostname === 'localhost')
-  ) {
-    return base.origin;
-  }
-  return 'https://' + base.hostname;
 }
 
 /** The secure URI with that host, path and query (standard query encoding, keys in the given order). */

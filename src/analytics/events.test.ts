@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackAnalyticsEvent, trackNavigation } from './events';
-import { playerRecord } from '../shell/testFixtures';
+import { trackAnalyticsEvent } from './events';
 import type { FirstAnalytics } from '../platform/firstAnalytics';
 import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
 import { installFakeServices } from '../platform/fakeServices';
@@ -29,14 +28,5 @@ describe('trackAnalyticsEvent', () => {
   ])('never rejects when the service %s', async (_how, logEvent) => {
     installFakeServices({ firstAnalytics: { ...recordingFirstAnalytics(), logEvent } as FirstAnalytics });
     await expect(trackAnalyticsEvent('v3-app-launch', {})).resolves.toMatch(/failed/);
-  });
-});
-
-describe('trackNavigation', () => {
-  it('sends the navigation event with the kind of record it opens', async () => {
-    const fake = recordingFirstAnalytics();
-    installFakeServices({ firstAnalytics: fake });
-    await trackNavigation(playerRecord);
-    expect(fake.calls).toEqual([['logEvent', 'v3-navigation', { to: 'AudioPlayerActivityConfig' }]]);
   });
 });

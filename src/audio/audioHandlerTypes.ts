@@ -1,7 +1,15 @@
-import type { ProcessingState } from '../platform/audioPlayer';
+import type { LoopMode, ProcessingState } from '../platform/audioPlayer';
 import { TrackInfo } from './state';
 
 export type RepeatMode = 'none' | 'one' | 'group' | 'all';
+
+/** The handler's repeat mode for the player's loop mode, and back; a group repeats as the whole list does. */
+export function repeatModeOf(loop: LoopMode): RepeatMode {
+  return loop === 'off' ? 'none' : loop;
+}
+export function loopModeOf(repeat: RepeatMode): LoopMode {
+  return repeat === 'none' ? 'off' : repeat === 'one' ? 'one' : 'all';
+}
 export type ShuffleMode = 'none' | 'all' | 'group';
 export type MediaAction = 'skipToPrevious' | 'pause' | 'play' | 'stop' | 'skipToNext' | 'seek';
 

@@ -21,6 +21,7 @@ import {
   type AudioPlayerControllerOptions,
 } from './audioPlayerControllerOptions';
 import { CustomAction, type BackgroundAudioHandler } from './backgroundAudioHandler';
+import { repeatModeOf } from './audioHandlerTypes';
 import { CoverArtLoader } from './coverArt';
 import { CoverArtPublisher } from './coverArtPublisher';
 import { MediaItem } from './mediaItem';
@@ -36,8 +37,6 @@ const COVER_QUIET_MS = 1000;
 type SubscriptionName = 'active' | 'queueItem' | 'playing' | 'duration' | 'position' | 'error' | 'cover';
 
 /** The state controller of one audio player page. Playback lives in the handler, which outlives it. */
-export { HANDLER_START_ERROR, NO_HANDLER_LOG, type ActivePlayerSource, type AudioPlayerControllerOptions };
-
 export class AudioPlayerController extends StateController<AudioPlayerState> {
   readonly type = AudioPlayerType.regular;
   readonly playerId: string;
@@ -207,7 +206,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     }
     // a new handler starts without repeat: it takes the mode the page shows, so face and sound agree
     const loop = this.value.loopMode;
-    if (handler && loop !== 'off') await handler.setRepeatMode(loop === 'one' ? 'one' : 'all');
+    if (handler && loop !== 'off') await handler.setRepeatMode(repeatModeOf(loop));
     this.handlerHolder = this.appHandlerHolder;
     await this.appHandlerHolder.replaceAudioHandler(handler);
     if (this.overtaken(generation)) return;

@@ -12,6 +12,8 @@ import {
   CustomAction,
   INITIAL_PLAYBACK_STATE,
   MEDIA_SERVICE_SETTINGS,
+  loopModeOf,
+  repeatModeOf,
   PLAYER_ERROR,
   TRACK_ERROR,
   type ActivePlayerSink,
@@ -150,7 +152,7 @@ export class BackgroundAudioHandler {
         systemActions: ['seek'],
         compactIndices: [0, 1, 3],
         processingState: event.processingState,
-        repeatMode: loop === 'off' ? 'none' : loop === 'one' ? 'one' : 'all',
+        repeatMode: repeatModeOf(loop),
         shuffleMode: p.shuffleEnabled ? 'all' : 'none',
         playing: p.playing,
         updatePosition: p.position,
@@ -237,7 +239,7 @@ export class BackgroundAudioHandler {
   }
 
   setRepeatMode(mode: RepeatMode): Promise<void> {
-    return this.player.setLoopMode(mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
+    return this.player.setLoopMode(loopModeOf(mode));
   }
 
   async setShuffleMode(mode: ShuffleMode): Promise<void> {

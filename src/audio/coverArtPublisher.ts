@@ -34,16 +34,12 @@ export class CoverArtPublisher {
       return;
     }
     const stale = () => run !== this.run || this.deps.closed() || this.deps.state().currentItem?.id !== id;
-    try {
-      await this.loadDefault();
-    } catch (e) {
-      this.deps.reportError(e);
-    }
+    await this.loadDefault();
     if (stale()) return;
     this.deps.patch({ status: ActivePlayerStatus.imageLoading });
     let bytes: Uint8Array | null;
     try {
-      bytes = await this.deps.loader.readCoverArt(this.deps.state().currentItem?.id ?? id);
+      bytes = await this.deps.loader.readCoverArt(id);
     } catch (e) {
       if (!stale()) this.deps.patch({ status: ActivePlayerStatus.imageError });
       this.deps.reportError(e);

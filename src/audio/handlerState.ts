@@ -1,4 +1,4 @@
-import type { PlaybackState } from './backgroundAudioHandler';
+import { loopModeOf, type PlaybackState } from './audioHandlerTypes';
 import type { MediaItem } from './mediaItem';
 import type { AudioPlayerState } from './state';
 
@@ -16,7 +16,7 @@ export function pageStateOf(
   if (index < 0) return undefined;
   return {
     processingState: playback.processingState,
-    loopMode: playback.repeatMode === 'none' ? 'off' : playback.repeatMode === 'one' ? 'one' : 'all',
+    loopMode: loopModeOf(playback.repeatMode),
     speed: playback.speed,
     queue,
     currentItem: item,

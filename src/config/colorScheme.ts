@@ -40,14 +40,6 @@ export class ColorScheme extends ValueRecord<ColorScheme> implements ColorScheme
     Object.freeze(this);
   }
 
-  /** The variant colours are held in two places of a scheme; both always carry the same value. */
-  get primaryContainer(): number {
-    return this.primaryVariant;
-  }
-  get secondaryContainer(): number {
-    return this.secondaryVariant;
-  }
-
   protected get equalityFields() {
     return [
       'brightness',

@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 /**
  * Whether a layer that fades in and out is in the tree and whether it is drawn opaque. It enters transparent
  * and turns opaque a frame later, so the fade in runs; it stays in the tree until its fade out has run.
  */
-export function useFadePresence(shown: boolean, ms = CROSS_FADE_MS): { mounted: boolean; opaque: boolean } {
+function useFadePresence(shown: boolean, ms = CROSS_FADE_MS): { mounted: boolean; opaque: boolean } {
   const [mounted, setMounted] = useState(shown);
   const [opaque, setOpaque] = useState(shown);
   useEffect(() => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 
 /** Row height: one number per finger-sized row. */
-export const WHEEL_ROW = 48;
+const WHEEL_ROW = 48;
 const VISIBLE_ROWS = 3;
 
 export interface WheelColumnProps {

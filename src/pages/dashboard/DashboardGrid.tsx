@@ -196,13 +196,7 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
   const windowed = (scrolls || scrollContainer !== undefined) && components.length > WINDOWED_TILE_COUNT;
   // a small grid whose content-sized tiles span every column needs no measuring: plain layout gives the same tiles
   const plain = useMemo(
-    () =>
-      windowed
-        ? undefined
-        : plainLayout(
-            columnCount,
-            state.tileSizes.map((t) => ({ columnSpan: t.columnSpan, heightInCells: t.heightInCells })),
-          ),
+    () => (windowed ? undefined : plainLayout(columnCount, state.tileSizes)),
     [windowed, columnCount, state],
   );
   const width = useElementWidth(containerRef, windowed ? window.innerWidth : 0, plain === undefined);

@@ -31,7 +31,6 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
   /** Asked to play and not paused since: a load that lands starts the element. */
   private wantPlaying = false;
   private _state: ProcessingState = 'idle';
-  private _speed = 1;
   private readonly listeners: [string, () => void][] = [];
 
   constructor(el: HTMLAudioElement = getSharedAudioElement()) {
@@ -96,15 +95,6 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
   get bufferedPosition() {
     const b = this.el.buffered;
     return sharedAudioOwner() === this && b && b.length > 0 ? toUs(b.end(b.length - 1)) : 0;
-  }
-  get duration() {
-    return this.durationSubject.value;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get speed() {
-    return this._speed;
   }
 
   async setSources(sources: readonly AudioSource<T>[], opts: { index: number; position: number }): Promise<void> {
@@ -283,7 +273,6 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
       }
     } else {
       this.el.src = target;
-      this.el.playbackRate = this._speed;
       this.el.load();
     }
     this.el.playbackRate = this._speed;

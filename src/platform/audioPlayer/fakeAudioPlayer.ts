@@ -12,7 +12,6 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
   released = false;
   private _playing = false;
   private _state: ProcessingState = 'idle';
-  private _speed = 1;
 
   get playing() {
     return this._playing;
@@ -25,15 +24,6 @@ export class FakeAudioPlayer<T> extends PlayerStreams<T> implements AudioPlayer<
   }
   get bufferedPosition() {
     return 0;
-  }
-  get duration() {
-    return this.durationSubject.value;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get speed() {
-    return this._speed;
   }
   override get shuffleIndices(): readonly number[] {
     return this.order.shuffleIndices;

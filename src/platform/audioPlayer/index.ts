@@ -3,7 +3,6 @@
  * `FakeAudioPlayer` (./fakeAudioPlayer). Positions and durations are whole microseconds.
  */
 export * from './types';
-export { PlaylistOrder } from './playerStreams';
 export { BrowserAudioPlayer } from './browserAudioPlayer';
 export {
   afterSharedAudioPlays,

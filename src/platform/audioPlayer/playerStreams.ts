@@ -53,7 +53,14 @@ export abstract class PlayerStreams<T> {
   protected readonly order = new PlaylistOrder();
   protected sources: AudioSource<T>[] = [];
   protected index: number | undefined;
+  protected _speed = 1;
 
+  get currentIndex() {
+    return this.index;
+  }
+  get speed() {
+    return this._speed;
+  }
   get loopMode() {
     return this.order.loopMode;
   }
@@ -88,6 +95,9 @@ export abstract class PlayerStreams<T> {
   protected readonly playingSubject = new BehaviorSubject<boolean>(false);
   protected readonly positionSubject = new BehaviorSubject<number>(0);
   protected readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
+  get duration() {
+    return this.durationSubject.value;
+  }
   protected readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
   protected readonly sequenceSubject = new BehaviorSubject<readonly AudioSource<T>[]>([]);
   protected readonly errorsSubject = new Subject<PlayerFailure>();
