@@ -57,6 +57,39 @@ test('the start page arrives drawn, is taken over without a mismatch, and its ca
   }
 });
 
+test('a first start draws before any font is asked for, a later one has the faces from its first frame', async ({
+  page,
+}) => {
+  // whether the parsed page has its faces on before the app's script runs
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      (window as unknown as Record<string, unknown>).__firstFonts = {
+        facesOn: document.getElementById('font-faces')?.getAttribute('media') === 'all',
+      };
+    });
+  });
+  const firstFonts = () => page.evaluate(() => (window as unknown as Record<string, unknown>).__firstFonts);
+  await openApp(page);
+  expect(await firstFonts()).toEqual({ facesOn: false });
+  // turned on with the app: the titles' face loads, and no font was asked for before the page had loaded
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'Lato' && f.status === 'loaded')))
+    .toBe(true);
+  const asked = await page.evaluate(() => {
+    const loadedAt = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.woff2'))
+      .map((r) => r.startTime >= loadedAt);
+  });
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked).not.toContain(false);
+
+  await page.reload();
+  expect(await firstFonts()).toMatchObject({ facesOn: true });
+});
+
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar-EG' });
 

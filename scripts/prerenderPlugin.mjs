@@ -11,6 +11,9 @@ const ENTRY = 'src/app/prerender.tsx';
 // until the app draws the mirrored page, a right-to-left document shows no left-to-right markup
 const HIDE_OTHER_DIRECTION = '<style>html[dir=rtl] #root[data-prerendered=ltr]>*{visibility:hidden}</style>';
 
+// the entry stylesheet's font faces, written inactive: the start script turns them on (see startScript)
+const FONT_FACES_ID = 'font-faces';
+
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 
 /** The page's module entries, taken out of it: the start script asks for them after the first paint. */
@@ -30,16 +33,19 @@ export function injectStartPage(shell, page, startScriptUrl) {
       .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
       .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
       .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
-      // after the page's meta tags (its content policy among them), before anything it draws
-      .replace('<title>', () => `<script src="${startScriptUrl}"></script>${HIDE_OTHER_DIRECTION}\n    <title>`)
-      .replace('</head>', () => `${page.styleTags}</head>`)
+      // last in the head, after the page's content policy and the font faces it turns on, before anything drawn
+      .replace(
+        '</head>',
+        () => `${page.styleTags}${HIDE_OTHER_DIRECTION}<script src="${startScriptUrl}"></script></head>`,
+      )
       .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`)
   );
 }
 
 /**
  * The entry stylesheet (only font faces) written into the page instead of linked: the first paint then waits
- * for no stylesheet. Its urls are relative to the stylesheet's folder, so they are rebased on the page.
+ * for no stylesheet. Its urls are relative to the stylesheet's folder, so they are rebased on the page. It is
+ * written inactive (`media="not all"`) for the start script to turn on.
  */
 export function inlineStylesheets(html, bundle) {
   return html.replace(/<link rel="stylesheet"[^>]*href="(?:\.\/)?([^"]+\.css)"[^>]*>/g, (tag, file) => {
@@ -48,7 +54,7 @@ export function inlineStylesheets(html, bundle) {
     const folder = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
     const css = String(asset.source).replace(/url\((["']?)\.\/(?!\.)/g, (_, q) => `url(${q}./${folder}`);
     if (/url\((["']?)\.\.\//.test(css) || css.includes('</style')) return tag;
-    return `<style>${css}</style>`;
+    return `<style id="${FONT_FACES_ID}" media="not all">${css}</style>`;
   });
 }
 
@@ -97,7 +103,7 @@ export function prerenderStartPage() {
           const { prerenderStartPage: render, startScript } = await import(
             pathToFileURL(join(out, 'prerender.mjs')).href
           );
-          const text = startScript(entries);
+          const text = startScript(entries, FONT_FACES_ID);
           // named by its content, as the other assets are: it names this build's entry
           const file = `start-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;
           script = { file, text };

@@ -9,7 +9,11 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Answers the launch dialogs for the server's origin, then empties the cache so the next run starts cold. */
+/**
+ * Answers the launch dialogs for the server's origin, then empties the cache so the next run starts cold. The
+ * rest of the origin's storage goes first: what an earlier run left there (that the fonts are cached) would no
+ * longer be true.
+ */
 async function seedStorage(port, originPage, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
@@ -17,6 +21,7 @@ async function seedStorage(port, originPage, storage) {
     const page = await context.newPage();
     await page.goto(originPage);
     await page.evaluate((s) => {
+      localStorage.clear();
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     }, storage);
     const cdp = await context.newCDPSession(page);

@@ -1,4 +1,5 @@
 import '../views/fonts';
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
@@ -11,6 +12,7 @@ import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale';
 import { loadRightToLeftSupport } from '../shell/rightToLeft';
 import { RootView } from './RootView';
+import { hydratingFromMarkup } from '../views/clientOnly';
 import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 import { installServices, services } from '../platform/services';
@@ -38,7 +40,12 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
   const view = <RootView config={config} state={state} />;
   if (hydrates) {
-    root = hydrateRoot(el, view, options);
+    // as a transition, the hydration yields to the browser every few milliseconds instead of holding the main
+    // thread for the whole page; a tap meanwhile hydrates its own part first and is replayed
+    hydratingFromMarkup();
+    startTransition(() => {
+      root = hydrateRoot(el, view, options);
+    });
     // from here a tap on the markup is replayed once its part has hydrated
     delete el.dataset.prerendered;
   } else {

@@ -63,9 +63,12 @@ describe('the browser crash reporter', () => {
 
   it('hands the requests made before the SDK over as breadcrumbs, before a later error', async () => {
     const original = window.fetch;
-    window.fetch = (() => Promise.resolve({ status: 204 } as Response)) as typeof fetch;
+    const pageFetch = (() => Promise.resolve({ status: 204 } as Response)) as typeof fetch;
+    window.fetch = pageFetch;
     try {
       const { sdk, calls } = fakeSdk();
+      // the SDK starts over the page's own fetch: a wrapped one makes it probe for the real one in an iframe
+      sdk.init = ((o: unknown) => void calls.push(['init', o, window.fetch === pageFetch])) as Sdk['init'];
       let arrive!: (s: Sdk) => void;
       const reporter = createBrowserCrashReporter(() => new Promise((r) => (arrive = r)));
       await reporter.init(configure, () => {});
@@ -76,6 +79,7 @@ describe('the browser crash reporter', () => {
       arrive(sdk);
       await capture;
       expect(calls.map((c) => c[0])).toEqual(['init', 'addBreadcrumb', 'captureException']);
+      expect(calls[0][2]).toBe(true);
       expect(calls[1][1]).toMatchObject({
         type: 'http',
         category: 'fetch',

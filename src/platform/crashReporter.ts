@@ -71,12 +71,14 @@ type RequestCrumb = Breadcrumb & { type: 'http'; level?: 'error'; timestamp: num
 
 /**
  * Notes the page's fetch requests (method, address, status) while `active()`, as the SDK's own breadcrumbs
- * would once it has loaded; those of start-up would otherwise be missing from every report.
+ * would once it has loaded; those of start-up would otherwise be missing from every report. Returns what puts
+ * the page's own fetch back: the SDK instruments that one, and finding it wrapped it would probe for the
+ * browser's own in two throwaway frames, a long task on a phone.
  */
-function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => boolean): void {
-  if (typeof window === 'undefined' || typeof window.fetch !== 'function') return;
+function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => boolean): () => void {
+  if (typeof window === 'undefined' || typeof window.fetch !== 'function') return () => {};
   const original = window.fetch;
-  window.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+  const noting = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
     const result = original.call(this, input, init);
     if (active()) {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -91,6 +93,11 @@ function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => bo
     }
     return result;
   } as typeof fetch;
+  window.fetch = noting;
+  return () => {
+    // wrapped again since by someone else: theirs stays, and ours only passes through
+    if (window.fetch === noting) window.fetch = original;
+  };
 }
 
 /**
@@ -103,12 +110,14 @@ export function createBrowserCrashReporter(
 ): CrashReporter {
   let sdk: Sdk | undefined;
   let loading = true;
+  let stopNoting = () => {};
   // Kept until the SDK arrives. The scope is start-up's constants and goes first, so every kept error carries
   // it; breadcrumbs and errors keep their order.
   const scope: ((sdk: Sdk) => void)[] = [];
   let kept: { apply: (sdk: Sdk) => void; drop?: () => void }[] = [];
   const settle = (loaded: Sdk | undefined) => {
     loading = false;
+    stopNoting();
     sdk = loaded;
     const events = kept;
     kept = [];
@@ -125,6 +134,7 @@ export function createBrowserCrashReporter(
       afterPageLoad(() => {
         load().then(
           (loaded) => {
+            stopNoting();
             startSdk(loaded, options);
             for (const s of scope) s(loaded);
             settle(loaded);
@@ -155,7 +165,7 @@ export function createBrowserCrashReporter(
       else if (loading) kept.push({ apply: (s) => s.addBreadcrumb(crumb) });
     },
   } satisfies CrashReporter;
-  noteEarlyRequests(
+  stopNoting = noteEarlyRequests(
     (crumb) => reporter.addBreadcrumb(crumb),
     () => loading,
   );

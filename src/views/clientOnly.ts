@@ -1,15 +1,25 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-const noSubscription = () => () => {};
-const onClient = () => true;
-const onServer = () => false;
+let fromMarkup = false;
+
+/** Told before the app hydrates the build's markup: what waits for the client then turns up after mounting. */
+export function hydratingFromMarkup(): void {
+  fromMarkup = true;
+}
 
 /**
  * False while the build renders the start page and while the browser hydrates that markup, true from then on
  * (and at once in a render that hydrates nothing). What only the running app knows waits for it.
+ *
+ * The turn comes as a transition: an external store's would be a synchronous update, and one arriving while
+ * the page still hydrates makes React finish all of it in one long task.
  */
 export function useClientReady(): boolean {
-  return useSyncExternalStore(noSubscription, onClient, onServer);
+  const [ready, setReady] = useState(() => typeof window !== 'undefined' && !fromMarkup);
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
+  return ready;
 }
 
 /** `create()` once the client is ready, kept for the component's life; undefined before. */

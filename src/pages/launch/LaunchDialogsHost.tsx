@@ -1,4 +1,4 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useContext, useEffect, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { captureCrashReport } from '../../views/captureCrashReport';
@@ -14,12 +14,6 @@ import { services } from '../../platform/services';
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
 const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
 const Button = lazy(() => import('@mui/material/Button'));
-
-const LaunchDialogsControllerContext = createContext<LaunchDialogsController | null>(null);
-
-export function useLaunchDialogsController(): LaunchDialogsController | null {
-  return useContext(LaunchDialogsControllerContext);
-}
 
 export interface LaunchDialogsHostProps {
   readonly children?: ReactNode;
@@ -44,7 +38,6 @@ export function LaunchDialogsHost({
   const config = useContext(AppConfigurationContext);
   const noticeText = notice ?? config?.notice ?? new NoticeText();
   const licenceText = licenseAgreement ?? config?.licenseAgreement ?? new LicenseAgreementText();
-  const [controller, setController] = useState<LaunchDialogsController | null>(null);
 
   useEffect(() => {
     const ctrl = new LaunchDialogsController(noticeText, licenceText);
@@ -110,19 +103,16 @@ export function LaunchDialogsHost({
       if (state instanceof ShowLicenseAgreementState && open?.kind !== 'licence') showLicence(state).catch(report);
       else if (state instanceof ShowNoticeState && open?.kind !== 'notice') showNotice(state).catch(report);
     });
-    setController(ctrl);
     ctrl.checkLaunchDialogs().catch(report);
     return () => {
       sub.unsubscribe();
       ctrl.close();
       open?.close?.();
-      setController(null);
     };
     // the texts are constants of the configuration; the controller is made once per host
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <LaunchDialogsControllerContext.Provider value={controller}>{children}</LaunchDialogsControllerContext.Provider>
-  );
+  // no context of its own: a value set after mounting would make React hydrate the whole page under it at once
+  return children;
 }
