@@ -75,8 +75,10 @@ export function primeSharedAudio(uri: string): () => void {
 }
 
 /**
- * Readies a track that a tap is likely to start (the one a track list offers first): its metadata and first
- * data are fetched, nothing plays. The returned call lets the element go again if no player took it over.
+ * Readies a track that a tap is likely to start (the one a track list offers first): the element buffers it as
+ * any audio element does by default, nothing plays. With only its metadata, the tap's start would wait on a
+ * further request for the first data, several times the start of a buffered element. The returned call lets
+ * the element go again if no player took it over.
  */
 export function warmSharedAudio(uri: string): () => void {
   return prepareSharedAudio(uri, false);
@@ -92,21 +94,16 @@ function prepareSharedAudio(uri: string, play: boolean): () => void {
   const src = new URL(resolveSourceUri(uri), document.baseURI).href;
   // asked again for the track already readied or started: keep what has arrived
   if (primedSrc !== src || el.src !== src || el.error) {
-    if (!play) el.preload = 'metadata';
     el.src = src;
     primedSrc = src;
   }
-  if (play) {
-    el.preload = 'auto';
-    if (el.paused) el.play().catch(() => {});
-  }
+  if (play && el.paused) el.play().catch(() => {});
   return () => {
     if (owner !== undefined || primedSrc !== src || token !== preparation) return;
     primedSrc = undefined;
     el.pause();
     el.removeAttribute('src');
     el.load();
-    el.preload = 'auto';
   };
 }
 
