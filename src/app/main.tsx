@@ -41,7 +41,7 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
   const view = <RootView config={config} state={state} />;
   if (hydrates) {
     // as a transition, the hydration yields to the browser every few milliseconds instead of holding the main
-    // thread for the whole page; a tap meanwhile hydrates its own part first and is replayed
+    // thread for the whole page
     hydratingFromMarkup();
     startTransition(() => {
       root = hydrateRoot(el, view, options);

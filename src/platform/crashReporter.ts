@@ -110,14 +110,12 @@ export function createBrowserCrashReporter(
 ): CrashReporter {
   let sdk: Sdk | undefined;
   let loading = true;
-  let stopNoting = () => {};
   // Kept until the SDK arrives. The scope is start-up's constants and goes first, so every kept error carries
   // it; breadcrumbs and errors keep their order.
   const scope: ((sdk: Sdk) => void)[] = [];
   let kept: { apply: (sdk: Sdk) => void; drop?: () => void }[] = [];
   const settle = (loaded: Sdk | undefined) => {
     loading = false;
-    stopNoting();
     sdk = loaded;
     const events = kept;
     kept = [];
@@ -132,16 +130,18 @@ export function createBrowserCrashReporter(
       const options = emptyCrashReportOptions();
       configure(options);
       afterPageLoad(() => {
-        load().then(
-          (loaded) => {
-            stopNoting();
-            startSdk(loaded, options);
-            for (const s of scope) s(loaded);
-            settle(loaded);
-          },
-          // no reporter this run: what was kept is dropped, and callers waiting on a capture go on
-          () => settle(undefined),
-        );
+        // the SDK starts over the page's own fetch, and the notes end either way
+        load()
+          .finally(stopNoting)
+          .then(
+            (loaded) => {
+              startSdk(loaded, options);
+              for (const s of scope) s(loaded);
+              settle(loaded);
+            },
+            // no reporter this run: what was kept is dropped, and callers waiting on a capture go on
+            () => settle(undefined),
+          );
       });
       appRunner();
     },
@@ -165,7 +165,7 @@ export function createBrowserCrashReporter(
       else if (loading) kept.push({ apply: (s) => s.addBreadcrumb(crumb) });
     },
   } satisfies CrashReporter;
-  stopNoting = noteEarlyRequests(
+  const stopNoting = noteEarlyRequests(
     (crumb) => reporter.addBreadcrumb(crumb),
     () => loading,
   );

@@ -8,8 +8,9 @@ export function hydratingFromMarkup(): void {
 }
 
 /**
- * False while the build renders the start page and while the browser hydrates that markup, true from then on
- * (and at once in a render that hydrates nothing). What only the running app knows waits for it.
+ * False while the build renders the start page and while the browser hydrates that markup, then true. In an app
+ * that started from the markup every component's first render gets false and turns true just after mounting;
+ * in one that did not, it is true at once. What only the running app knows waits for it.
  *
  * The turn comes as a transition: an external store's would be a synchronous update, and one arriving while
  * the page still hydrates makes React finish all of it in one long task.

@@ -75,10 +75,10 @@ export function primeSharedAudio(uri: string): () => void {
 }
 
 /**
- * Readies a track that a tap is likely to start (the one a track list offers first): the element buffers it as
- * any audio element does by default, nothing plays. With only its metadata, the tap's start would wait on a
- * further request for the first data, several times the start of a buffered element. The returned call lets
- * the element go again if no player took it over.
+ * Readies a track that a tap is likely to start (the one a track list offers first): the element buffers it
+ * (its `preload` stays "auto"), nothing plays. Readied with its metadata only, the tap had to turn the element
+ * to buffering and its start came measurably later. The returned call lets the element go again if no player
+ * took it over.
  */
 export function warmSharedAudio(uri: string): () => void {
   return prepareSharedAudio(uri, false);
