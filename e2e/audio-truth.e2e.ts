@@ -93,3 +93,27 @@ test('a track whose file is missing: the player goes on from the first track, an
   await expect(playButton(page)).toBeVisible();
   expect((await media(page)).paused).toBe(true);
 });
+
+// The first track is readied while the list shows; only its own row may start it.
+for (const [first, touch, sounds] of [
+  ['a touch on the heading', (page: Page) => page.getByRole('heading', { level: 1 }).tap(), []],
+  ['the second row', (page: Page) => rows(page).nth(1).tap(), [TRACK_2]],
+] as const)
+  test(`the first touch on the player, ${first}, plays no other track than its own`, async ({ page }) => {
+    await expect.poll(async () => (await media(page)).src).toContain(TRACK_1);
+    await page.evaluate(() => {
+      const w = window as unknown as { plays: string[] };
+      w.plays = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!this.src.startsWith('data:')) w.plays.push(this.src);
+        return play.call(this);
+      };
+    });
+    await touch(page);
+    if (sounds.length) await expect(pauseButton(page)).toBeVisible();
+    else await page.waitForTimeout(500);
+    const played = await page.evaluate(() => (window as unknown as { plays: string[] }).plays);
+    expect(new Set(played.map((src) => src.split('/').pop()))).toEqual(new Set(sounds));
+    expect((await media(page)).paused).toBe(sounds.length === 0);
+  });

@@ -109,18 +109,23 @@ function prepareSharedAudio(uri: string, play: boolean): () => void {
 
 let unlockInstalled = false;
 
-/** Starts the shared element inside the first tap, so later programmatic `play()` calls are allowed. */
+/**
+ * Starts the empty shared element with silence inside the first tap, so later programmatic `play()` calls are
+ * allowed. An element that holds a track (readied for the list, or paused) is never started by this: only the
+ * tap that chooses the track plays it, and doing so unlocks the element too.
+ */
 export function installAudioUnlock(target: Window = window): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
-  const unlock = () => {
+  const el = getSharedAudioElement();
+  const uninstall = () => {
     target.removeEventListener('pointerdown', unlock, true);
     target.removeEventListener('click', unlock, true);
-    const el = getSharedAudioElement();
-    if (el.getAttribute('src')) {
-      el.play().catch(() => {});
-      return;
-    }
+    el.removeEventListener('playing', uninstall);
+  };
+  const unlock = () => {
+    if (el.getAttribute('src')) return;
+    uninstall();
     el.src = SILENCE;
     el.play()
       .then(() => {
@@ -130,6 +135,7 @@ export function installAudioUnlock(target: Window = window): void {
   };
   target.addEventListener('pointerdown', unlock, true);
   target.addEventListener('click', unlock, true);
+  el.addEventListener('playing', uninstall);
 }
 
 /**
