@@ -97,9 +97,10 @@ test('a track whose file is missing: the player goes on from the first track, an
 // The first track is readied while the list shows; only its own row may start it.
 for (const [first, touch, sounds] of [
   ['a touch on the heading', (page: Page) => page.getByRole('heading', { level: 1 }).tap(), []],
-  ['the second row', (page: Page) => rows(page).nth(1).tap(), [TRACK_2]],
+  ['a finger on the second row', (page: Page) => rows(page).nth(1).tap(), [TRACK_2]],
+  ['Enter on the second row', (page: Page) => rows(page).nth(1).press('Enter'), [TRACK_2]],
 ] as const)
-  test(`the first touch on the player, ${first}, plays no other track than its own`, async ({ page }) => {
+  test(`the first press on the player, ${first}, plays no other track than its own`, async ({ page }) => {
     await expect.poll(async () => (await media(page)).src).toContain(TRACK_1);
     await page.evaluate(() => {
       const w = window as unknown as { plays: string[] };

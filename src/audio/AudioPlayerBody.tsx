@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import { ErrorView } from '../views/ErrorView';
+import { LiftTap } from './liftTap';
 import { useControllerState } from '../views/useController';
 import type { AnimationController } from './animationController';
 import type { MediaItem } from './mediaItem';
@@ -245,18 +246,27 @@ function TrackRows({
   selected?: number;
   onTap(i: number): void;
 }) {
+  const [lift] = useState(() => new LiftTap<number>());
   return (
     <>
       {rows.map((item, i) => (
         // the divider shares the row's list item: a list holds list items only
         <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
           {i > 0 && <Divider sx={{ mx: 2 }} />}
-          {/* pressed feedback from style alone: a ripple would render inside the tap that starts the sound */}
+          {/*
+            pressed feedback from style alone: a ripple would render inside the tap that starts the sound. Without
+            disableTouchRipple the button still mounts its (unused) ripple on the first press, a render in the tap.
+          */}
           <ListItemButton
             selected={i === selected}
             disableRipple
+            disableTouchRipple
             sx={{ '&:active': { bgcolor: 'action.selected' } }}
-            onClick={() => onTap(i)}
+            onPointerDown={(e) => lift.down(i, e)}
+            onPointerCancel={() => lift.cancel()}
+            onPointerUp={(e) => lift.up(i, e) && onTap(i)}
+            onTouchEnd={(e) => lift.touchEnd(i, e)}
+            onClick={(e) => lift.click(i, e.timeStamp) && onTap(i)}
           >
             <ListItemText
               primary={rowText(item)}
