@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardConfig } from '../config/generated';
 import { NativeAdProvidersConfig } from '../config/activities';
@@ -56,8 +56,13 @@ describe('NativeAdCardView', () => {
     return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   };
 
-  // the ad's view loads on demand: a card with a slot shows its spinner once that view has arrived
-  const spinner = () => screen.findByLabelText('Loading ad');
+  // the ad's view loads on demand: a card with a slot shows its spinner once that view has arrived, and asks for
+  // the ad in an effect of that commit, which may run after the spinner is found
+  const spinner = async () => {
+    const shown = await screen.findByLabelText('Loading ad');
+    await waitFor(() => expect(ads.natives.some((a) => !a.disposed)).toBe(true));
+    return shown;
+  };
 
   it('shows a spinner, then the ad laid out by the factory, and counts the load as an impression', async () => {
     show();
