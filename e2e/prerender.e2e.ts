@@ -57,6 +57,34 @@ test('the start page arrives drawn, is taken over without a mismatch, and its ca
   }
 });
 
+test('a tap on the drawn page before the app has arrived opens the player once the app has it', async ({ page }) => {
+  // the app's script is held until after the tap
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  const opened = openApp(page);
+  const card = page.locator('[data-component-kind="activityCard"]').getByRole('button');
+  await expect(card).toBeVisible();
+  expect(await page.evaluate(() => document.getElementById('root')?.dataset.prerendered)).toBeTruthy();
+  await card.tap();
+  release();
+  await opened;
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
+  await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await expect(player).toBeVisible();
+  expect(errors.filter((e) => /hydrat|did not match|#418|#423|#425/i.test(e))).toEqual([]);
+});
+
 test('a first start draws before any font is asked for, a later one has the faces from its first frame', async ({
   page,
 }) => {

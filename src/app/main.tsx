@@ -33,9 +33,17 @@ function prepareRoot(shipped: boolean): void {
   }
 }
 
+declare global {
+  interface Window {
+    /** The start page's script: the last tap on the drawn page before the app had it, and no more keeping. */
+    __takeStartTap?: () => Element | null;
+  }
+}
+
 function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state: StartupState): void {
   if (root) return;
   const el = document.getElementById('root')!;
+  const tapped = window.__takeStartTap?.();
   const report = (error: unknown) => void captureCrashReport(error);
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
   const view = <RootView config={config} state={state} />;
@@ -48,6 +56,8 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
     });
     // from here a tap on the markup is replayed once its part has hydrated
     delete el.dataset.prerendered;
+    // one made before is made again: React hydrates what it hit at once and then handles it
+    if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
   } else {
     root = createRoot(el, options);
     root.render(view);

@@ -69,8 +69,14 @@ export function startScript(entries: readonly string[], fontFacesId: string): st
     'function faces(){if(f)f.media="all";}',
     `try{if(localStorage.getItem(${key}))faces();}catch(x){}`,
     `if(document.fonts)document.fonts.addEventListener("loadingdone",function(){try{localStorage.setItem(${key},"1");}catch(x){}});`,
-    `var e=${JSON.stringify(entries)};`,
-    'function go(){faces();for(var i=0;i<e.length;i++){var s=document.createElement("script");',
+    `var e=${JSON.stringify(entries)},g=false,w=null;`,
+    // a tap on the drawn page before the app has it is kept for the app to make again, and asks for the app now
+    'function tap(v){var b=v.target&&v.target.closest&&v.target.closest("a[href],button,[role=button]"),',
+    'o=document.getElementById("root");if(!b||!o||!o.contains(b))return;',
+    'w=b;v.preventDefault();v.stopPropagation();go();}',
+    'document.addEventListener("click",tap,true);',
+    'window.__takeStartTap=function(){document.removeEventListener("click",tap,true);var b=w;w=null;return b;};',
+    'function go(){if(g)return;g=true;faces();for(var i=0;i<e.length;i++){var s=document.createElement("script");',
     's.type="module";s.crossOrigin="";s.src=e[i];document.head.appendChild(s);}}',
     // once the load's pictures are shown: a few frames after the last paint that grew the largest one drawn,
     // where the browser reports those paints; else after the next frame

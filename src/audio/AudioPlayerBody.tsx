@@ -13,9 +13,9 @@ import {
 } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import { ErrorView } from '../views/ErrorView';
-import { LiftTap } from './liftTap';
 import { useControllerState } from '../views/useController';
 import type { AnimationController } from './animationController';
+import { LiftTap } from './liftTap';
 import type { MediaItem } from './mediaItem';
 import { PlaybackControlsRow, SeekBarView } from './PlaybackControls';
 import { PlaybackSpeedDialog } from './PlaybackSpeedDialog';
