@@ -59,7 +59,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await waitForAppAttached(page);
 }
 
-/** Until the app has taken over the build's start page, a tap on that page does nothing. */
+/** Until the app has taken over the build's start page, a tap on that page waits for it: tests start from there. */
 export async function waitForAppAttached(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
 }

@@ -85,7 +85,7 @@ async function firstScreenRow(shippedOk, info) {
 }
 
 /** Through the dashboard's card when it has a title to find it by, else through the navigation hook. */
-/** The start page arrives drawn; a tap counts once the app has taken it over. */
+/** The start page arrives drawn; the bench taps once the app has taken it over, so each tap is timed alike. */
 async function appAttached(page) {
   await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
 }
