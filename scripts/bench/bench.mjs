@@ -84,12 +84,12 @@ async function firstScreenRow(shippedOk, info) {
   }
 }
 
-/** Through the dashboard's card when it has a title to find it by, else through the navigation hook. */
 /** The start page arrives drawn; the bench taps once the app has taken it over, so each tap is timed alike. */
 async function appAttached(page) {
   await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
 }
 
+/** Through the dashboard's card when it has a title to find it by, else through the navigation hook. */
 async function openPlayer(page, info) {
   await step('the app did not take the start page over', appAttached(page));
   if (info.playerCardTitle?.trim()) {
@@ -135,8 +135,8 @@ async function soundRow(testOk, info) {
     const app = [];
     const bare = [];
     const unloaded = [];
-    const runs = Math.min(RUNS, 3);
-    for (let r = 0; r < runs; r++) {
+    // as many as the other rows: a tap lasts tens of milliseconds, and a median of three moved with the machine
+    for (let r = 0; r < RUNS; r++) {
       app.push(
         await withPage({ init: appInit(), probes: [[soundProbe]] }, async (page) => {
           await page.goto(`${session.baseUrl}test/`, { timeout: 60_000 });
@@ -326,7 +326,7 @@ function report() {
   console.log(
     `\nVelora bench, ${run_.started.toISOString().slice(0, 16).replace('T', ' ')} UTC, Chromium${version}, ` +
       `CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms / 1.6 Mbps down / 750 kbps up, ` +
-      `medians of ${RUNS} cold loads (tap to sound: ${Math.min(RUNS, 3)}; Lighthouse: ${LIGHTHOUSE_RUNS} each)\n`,
+      `medians of ${RUNS} cold loads (Lighthouse: ${LIGHTHOUSE_RUNS} each)\n`,
   );
   console.log(table(run_, run_.info, { budgetKb: BUDGET_KB, leakCycles: LEAK_CYCLES, warmCycles: LEAK_WARM_CYCLES }));
   if (run_.weight) {
