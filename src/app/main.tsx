@@ -35,7 +35,10 @@ function prepareRoot(shipped: boolean): void {
 
 declare global {
   interface Window {
-    /** The start page's script: the last tap on the drawn page before the app had it, and no more keeping. */
+    /**
+     * From the start page's script: hands over the last tap on the drawn page before the app had it, and stops
+     * keeping taps.
+     */
     __takeStartTap?: () => Element | null;
   }
 }
