@@ -21,15 +21,30 @@ async function recordFirstFrame(page: Page) {
 
 const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame);
 
-test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({
-  page,
-}) => {
-  const sink = await startCrashSink();
+/** What a failed hydration says: console errors that name it, and any uncaught error. */
+function recordHydrationErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error' && /hydrat|did not match|#418|#423|#425/i.test(m.text())) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** The card's tap opens the player, after the interstitial when one shows. */
+async function playerOpens(page: Page): Promise<void> {
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
+  await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await expect(player).toBeVisible({ timeout: 15_000 });
+}
+
+test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({
+  page,
+}) => {
+  const sink = await startCrashSink();
+  const errors = recordHydrationErrors(page);
   try {
     await recordFirstFrame(page);
     await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
@@ -47,11 +62,7 @@ test('the start page arrives drawn, is taken over without a mismatch, and its ca
     expect(sink.events.map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
 
     await card.tap();
-    const player = page.getByRole('region', { name: 'Audio player page' });
-    const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
-    await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
-    if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
-    await expect(player).toBeVisible({ timeout: 15_000 });
+    await playerOpens(page);
   } finally {
     await sink.close();
   }
@@ -65,11 +76,7 @@ test('a tap on the drawn page before the app has arrived opens the player once t
     await held;
     await route.continue();
   });
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = recordHydrationErrors(page);
   const opened = openApp(page);
   const card = page.locator('[data-component-kind="activityCard"]').getByRole('button');
   await expect(card).toBeVisible();
@@ -77,12 +84,8 @@ test('a tap on the drawn page before the app has arrived opens the player once t
   await card.tap();
   release();
   await opened;
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
-  await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
-  await expect(player).toBeVisible();
-  expect(errors.filter((e) => /hydrat|did not match|#418|#423|#425/i.test(e))).toEqual([]);
+  await playerOpens(page);
+  expect(errors).toEqual([]);
 });
 
 test('a first start draws before any font is asked for, a later one has the faces from its first frame', async ({
