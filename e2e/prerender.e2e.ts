@@ -1,19 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { baseUrl, openApp, waitForAppAttached } from './support/app';
+import { findChromium } from './support/chromium';
 import { startCrashSink } from './support/crashSink';
+import { holdAppScripts, playerOpens, recordDrawnNodes, seedAnswers, tapHeld } from './support/startPage';
 
 /** What the page shows once its markup is parsed, before any of the app's script has run. */
 async function recordFirstFrame(page: Page) {
   await page.addInitScript(() => {
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
-      const grid = document.querySelector('[data-testid="dashboard-grid"]');
-      const w = window as unknown as Record<string, unknown>;
-      w.__firstGrid = grid;
-      w.__firstFrame = {
+      const shown = [...document.querySelectorAll('[data-testid="dashboard-grid"]')].filter(
+        (g) => (g as HTMLElement).offsetParent !== null && getComputedStyle(g).visibility === 'visible',
+      );
+      (window as unknown as Record<string, unknown>).__firstFrame = {
         dir: document.documentElement.dir,
-        tiles: document.querySelectorAll('[data-component-kind]').length,
-        gridVisible: grid ? getComputedStyle(grid).visibility === 'visible' : false,
+        shownGrids: shown.length,
+        shownIn: shown[0]?.closest('[data-prerendered]')?.getAttribute('data-prerendered'),
       };
     });
   });
@@ -21,73 +23,169 @@ async function recordFirstFrame(page: Page) {
 
 const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame);
 
-/** What a failed hydration says: console errors that name it, and any uncaught error. */
-function recordHydrationErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /hydrat|did not match|#418|#423|#425/i.test(m.text())) errors.push(m.text());
+/**
+ * How the app took the drawn page over: React's recoverable errors as the crash reporter sent them, and how many
+ * of the drawn elements are still the ones shown.
+ */
+async function takeOverReport(page: Page, sink: Awaited<ReturnType<typeof startCrashSink>>) {
+  // the crash reporter loads after the page: wait until it has sent what hydration reported, or surely would have
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const { drawn, kept } = await page.evaluate(() => {
+    const nodes = (window as unknown as { __drawn: Element[] }).__drawn;
+    return { drawn: nodes.length, kept: nodes.filter((n) => n.isConnected).length };
   });
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
+  return { recoverable: sink.events.map((e) => e.exception?.values?.[0]?.value ?? ''), drawn, kept };
 }
 
-/** The card's tap opens the player, after the interstitial when one shows. */
-async function playerOpens(page: Page): Promise<void> {
-  const player = page.getByRole('region', { name: 'Audio player page' });
-  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
-  await expect(player.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).click();
-  await expect(player).toBeVisible({ timeout: 15_000 });
-}
+test.describe('the drawn start page is taken over', () => {
+  for (const locale of ['en-US', 'ar-EG']) {
+    test(`without a redraw or a recoverable error (${locale})`, async ({ browser }) => {
+      const context = await browser.newContext({ locale, hasTouch: true, isMobile: true });
+      const page = await context.newPage();
+      const sink = await startCrashSink();
+      try {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await recordFirstFrame(page);
+        await recordDrawnNodes(page);
+        await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+        const dir = locale.startsWith('ar') ? 'rtl' : 'ltr';
+        expect(await firstFrame(page)).toEqual({ dir, shownGrids: 1, shownIn: dir });
+        const report = await takeOverReport(page, sink);
+        expect(report.drawn).toBeGreaterThan(50);
+        expect(report).toEqual({ recoverable: [], drawn: report.drawn, kept: report.drawn });
+        expect(errors).toEqual([]);
+        // one copy of the page is left, and it is the app's
+        expect(await page.locator('[data-prerendered], #root-rtl, #start-dialogs').count()).toBe(0);
+        await page.locator('[data-component-kind="activityCard"]').getByRole('button').first().tap();
+        await playerOpens(page);
+      } finally {
+        await sink.close();
+        await context.close();
+      }
+    });
+  }
 
-test('the start page arrives drawn, is taken over without a mismatch, and its card opens the player', async ({
-  page,
-}) => {
-  const sink = await startCrashSink();
-  const errors = recordHydrationErrors(page);
-  try {
-    await recordFirstFrame(page);
-    await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
-    expect(await firstFrame(page)).toEqual({ dir: 'ltr', tiles: 9, gridVisible: true });
-    const card = page.locator('[data-component-kind="activityCard"]').getByRole('button');
+  test('a mismatch between the drawn page and the app is caught', async ({ page }) => {
+    // the same check against a page whose markup differs from what the app draws: it must see the difference
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        document.querySelector('#root [data-component-kind="titleListGroup"]')!.before(document.createElement('i'));
+        document.querySelector('#root [data-card-title] span')!.textContent += ', changed';
+      });
+    });
+    const sink = await startCrashSink();
+    try {
+      await recordDrawnNodes(page);
+      await openApp(page, { settings: { sentryDsn: sink.dsn }, keepAllCrashEvents: true });
+      const report = await takeOverReport(page, sink);
+      expect(report.recoverable.length).toBeGreaterThan(0);
+      expect(report.kept).toBeLessThan(report.drawn);
+    } finally {
+      await sink.close();
+    }
+  });
+});
+
+test.describe('before the app has arrived', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test.describe('in a right-to-left language', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('the page shows mirrored, with none of the left-to-right copy', async ({ page }) => {
+      const release = await holdAppScripts(page);
+      await seedAnswers(page);
+      await page.goto(baseUrl());
+      const grid = page.getByTestId('dashboard-grid').and(page.locator(':visible'));
+      await expect(grid).toHaveCount(1);
+      expect(await page.evaluate(() => document.getElementById('root')!.dataset.prerendered)).toBe('ltr');
+      const shown = await grid.evaluate((g) => ({
+        copy: g.closest('[data-prerendered]')?.getAttribute('data-prerendered'),
+        direction: getComputedStyle(g).direction,
+      }));
+      expect(shown).toEqual({ copy: 'rtl', direction: 'rtl' });
+      // mirrored: the first heading stands at the right-hand side of the screen
+      const heading = await page.locator('#root-rtl [data-component-kind="titleListGroup"] span').first().boundingBox();
+      expect(heading!.x + heading!.width).toBeGreaterThan(page.viewportSize()!.width / 2);
+      release();
+      await waitForAppAttached(page);
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    });
+  });
+
+  test('on a first visit the licence shows, and ACCEPT tapped then or later is taken', async ({ browser }) => {
+    for (const tapBefore of [true, false]) {
+      const context = await browser.newContext({
+        hasTouch: true,
+        isMobile: true,
+        viewport: { width: 412, height: 823 },
+      });
+      const page = await context.newPage();
+      const release = await holdAppScripts(page);
+      await page.goto(baseUrl());
+      const licence = page.getByRole('dialog', { name: 'License agreement' });
+      await expect(licence).toBeVisible();
+      const accept = licence.getByRole('button', { name: 'ACCEPT' });
+      if (tapBefore) await accept.tap();
+      release();
+      await waitForAppAttached(page);
+      if (!tapBefore) await accept.tap();
+      // licence, then notice
+      await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
+      await expect(licence).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted'))).toBe('true');
+      await context.close();
+    }
+  });
+
+  test('a pressed card shows it within 100 ms, and a tap shows that the app is coming', async ({ page }) => {
+    const release = await holdAppScripts(page);
+    await seedAnswers(page);
+    await page.goto(baseUrl());
+    const card = page.locator('#root [data-component-kind="activityCard"]').getByRole('button').first();
     await expect(card).toBeVisible();
-    // give the crash reporter time to load and send what a failed hydration would have reported
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    // hydrated, not drawn again: the grid the page arrived with is still the one shown
-    expect(await page.evaluate(() => (window as unknown as { __firstGrid: Element }).__firstGrid.isConnected)).toBe(
-      true,
-    );
-    expect(errors).toEqual([]);
-    expect(sink.events.map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
-
-    await card.tap();
+    const { pressedAfter, waiting } = await tapHeld(page, card);
+    expect(pressedAfter).toBeLessThanOrEqual(100);
+    expect(waiting).toBe(true);
+    release();
     await playerOpens(page);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-start-waiting'))).toBe(false);
+  });
+});
+
+test('a link card tapped while the app is held opens its page, with the popup blocker on', async () => {
+  // a browser with its own rules: popups only from a real tap
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 823 } });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'opened' }));
+    const page = await context.newPage();
+    const release = await holdAppScripts(page);
+    await seedAnswers(page);
+    await page.goto(baseUrl());
+    const link = page.locator('#root [data-component-kind="linkCard"] a[href]').first();
+    await expect(link).toBeVisible();
+    const href = await link.getAttribute('href');
+    const popup = context.waitForEvent('page');
+    await link.tap();
+    expect((await popup).url()).toBe(href);
+    await page.waitForTimeout(7_000);
+    release();
+    await waitForAppAttached(page);
+    // opened once: the tap is not made again by the app
+    await page.waitForTimeout(500);
+    expect(context.pages()).toHaveLength(2);
   } finally {
-    await sink.close();
+    await browser.close();
   }
 });
-
-test('a tap on the drawn page before the app has arrived opens the player once the app has it', async ({ page }) => {
-  // the app's script is held until after the tap
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  const errors = recordHydrationErrors(page);
-  const opened = openApp(page);
-  const card = page.locator('[data-component-kind="activityCard"]').getByRole('button');
-  await expect(card).toBeVisible();
-  expect(await page.evaluate(() => document.getElementById('root')?.dataset.prerendered)).toBeTruthy();
-  await card.tap();
-  release();
-  await opened;
-  await playerOpens(page);
-  expect(errors).toEqual([]);
-});
-
 test('a first start draws before any font is asked for, a later one has the faces from its first frame', async ({
   page,
 }) => {
@@ -119,16 +217,4 @@ test('a first start draws before any font is asked for, a later one has the face
 
   await page.reload();
   expect(await firstFonts()).toMatchObject({ facesOn: true });
-});
-
-test.describe('in a right-to-left language', () => {
-  test.use({ locale: 'ar-EG' });
-
-  test('the first frame is mirrored and shows none of the left-to-right markup', async ({ page }) => {
-    await recordFirstFrame(page);
-    await openApp(page);
-    expect(await firstFrame(page)).toEqual({ dir: 'rtl', tiles: 9, gridVisible: false });
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    expect(await page.evaluate(() => document.getElementById('root')!.hasAttribute('data-prerendered'))).toBe(false);
-  });
 });

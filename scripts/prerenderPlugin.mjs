@@ -8,11 +8,32 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const ENTRY = 'src/app/prerender.tsx';
-// until the app draws the mirrored page, a right-to-left document shows no left-to-right markup
-const HIDE_OTHER_DIRECTION = '<style>html[dir=rtl] #root[data-prerendered=ltr]>*{visibility:hidden}</style>';
+const START_SCRIPT_ENTRY = 'src/app/start/entry.ts';
 
-// the entry stylesheet's font faces, written inactive: the start script turns them on (see startScript)
+// the entry stylesheet's font faces, written inactive: the start script turns them on (src/app/start)
 const FONT_FACES_ID = 'font-faces';
+
+/**
+ * The drawn page's own rules: the copy of the document's direction shows, the other is not laid out (so its
+ * pictures are not fetched); the launch dialog the start script found due shows; a pressed or tapped control
+ * shows it at once, and while a tap waits for the app a bar runs along the top.
+ */
+function startPageStyle(accent) {
+  return (
+    '<style>' +
+    '#root-rtl{height:100%}' +
+    'html[dir=rtl] #root[data-prerendered=ltr],html:not([dir=rtl]) #root-rtl{display:none}' +
+    '#start-dialogs>[data-launch-kind]{display:none}' +
+    'html[data-start-dialog=licence] #start-dialogs>[data-launch-kind=licence],' +
+    'html[data-start-dialog=notice] #start-dialogs>[data-launch-kind=notice]{display:block}' +
+    '[data-start-pressed],[data-start-tapped]{filter:brightness(.75)}' +
+    'html[data-start-waiting] body::after{content:"";position:fixed;z-index:2000;top:0;left:0;right:0;height:4px;' +
+    `background:linear-gradient(90deg,transparent,${accent},transparent) no-repeat;background-size:40% 100%;` +
+    'animation:start-waiting 1s linear infinite}' +
+    '@keyframes start-waiting{from{background-position:-70% 0}to{background-position:170% 0}}' +
+    '</style>'
+  );
+}
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 
@@ -22,23 +43,35 @@ export function takeEntryScripts(html) {
   return { html: html.replace(ENTRY_SCRIPT, ''), entries };
 }
 
-/** Puts the rendered page into the page shell; throws when the shell lacks a spot, so a build never ships half a page. */
-export function injectStartPage(shell, page, startScriptUrl) {
+/**
+ * Puts the rendered page into the page shell: both directions' copies and their styles, the launch dialogs, and
+ * the start script with what it needs on its tag. Throws when the shell lacks a spot, so a build never ships
+ * half a page.
+ */
+export function injectStartPage(shell, page, start) {
   const root = '<div id="root"></div>';
   if (!shell.includes(root) || !shell.includes('</head>') || !shell.includes('<title>')) {
     throw new Error('index.html has no empty #root, no <title> or no </head>');
   }
+  const script =
+    `<script src="${escapeAttr(start.url)}" data-entries="${escapeAttr(JSON.stringify(start.entries))}"` +
+    ` data-dialogs="${escapeAttr(JSON.stringify(page.dialogKeys))}"></script>`;
   return (
     shell
       .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
-      .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="${page.dir}"`)
+      .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="ltr"`)
       .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
       // last in the head, after the page's content policy and the font faces it turns on, before anything drawn
       .replace(
         '</head>',
-        () => `${page.styleTags}${HIDE_OTHER_DIRECTION}<script src="${startScriptUrl}"></script></head>`,
+        () => `${page.ltr.styleTags}${page.rtl.styleTags}${startPageStyle(page.accent)}${script}</head>`,
       )
-      .replace(root, () => `<div id="root" data-prerendered="${page.dir}">${page.html}</div>`)
+      .replace(
+        root,
+        () =>
+          `<div id="root" data-prerendered="ltr">${page.ltr.html}</div>` +
+          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>${page.dialogs}`,
+      )
   );
 }
 
@@ -60,6 +93,32 @@ export function inlineStylesheets(html, bundle) {
 
 function escapeText(s) {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function escapeAttr(s) {
+  return escapeText(s).replace(/"/g, '&quot;');
+}
+
+/** The start script, built on its own as one small classic script with this build's mode. */
+async function buildStartScript(resolved) {
+  const result = await build({
+    configFile: false,
+    root: resolved.root,
+    mode: resolved.mode,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      // it runs before anything else on whatever browser opens the page
+      target: 'es2017',
+      lib: { entry: START_SCRIPT_ENTRY, formats: ['iife'], name: 'startPage' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const chunk = outputs.find((o) => o.type === 'chunk');
+  if (!chunk) throw new Error('the start script built to nothing');
+  return chunk.code;
 }
 
 export function prerenderStartPage() {
@@ -100,14 +159,12 @@ export function prerenderStartPage() {
               rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
             },
           });
-          const { prerenderStartPage: render, startScript } = await import(
-            pathToFileURL(join(out, 'prerender.mjs')).href
-          );
-          const text = startScript(entries, FONT_FACES_ID);
-          // named by its content, as the other assets are: it names this build's entry
+          const { prerenderStartPage: render } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
+          const text = await buildStartScript(resolved);
+          // named by its content, as the other assets are
           const file = `start-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;
           script = { file, text };
-          return injectStartPage(html, await render(), `${resolved.base}${file}`);
+          return injectStartPage(html, await render(), { url: `${resolved.base}${file}`, entries });
         } finally {
           await rm(out, { recursive: true, force: true });
         }

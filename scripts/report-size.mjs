@@ -9,12 +9,11 @@ import { gzipSync } from 'node:zlib';
 export function firstScreenJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  // a classic script of the page counts, and so do the entries it asks for
+  // a classic script of the page counts, and so do the entries it asks for (named on its tag)
   const classic = [...html.matchAll(/<script src="\.?\/?([^"/]+\.js)"/g)].map((m) => m[1]);
-  for (const f of classic) {
-    refs.push(
-      ...[...readFileSync(join(dist, f), 'utf8').matchAll(/["']\.?\/?(assets\/[^"']+\.js)["']/g)].map((m) => m[1]),
-    );
+  for (const m of html.matchAll(/data-entries="([^"]*)"/g)) {
+    const entries = JSON.parse(m[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+    refs.push(...entries.map((e) => e.replace(/^\.?\//, '')));
   }
   const seen = new Set();
   const queue = [...refs];

@@ -52,7 +52,8 @@ export function BannerSlotView({
       {slot ? (
         <BannerAdSlotView slot={slot} ads={ads} />
       ) : held ? (
-        <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />
+        // marked as the running app's to replace, not a part of the drawn page it keeps
+        <div data-client-fills="" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />
       ) : null}
     </div>
   );

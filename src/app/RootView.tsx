@@ -27,6 +27,8 @@ import { composeApp } from './compose';
 export interface RootViewProps {
   config: AppConfiguration;
   state: StartupState;
+  /** The platform's by default; the build draws the start page in each direction. */
+  locale?: AppLocale;
 }
 
 /** Route name to descriptor, in list order: a later descriptor with the same path replaces the earlier. */
@@ -107,9 +109,8 @@ function useDocumentSettings(title: string, locale: AppLocale): void {
 }
 
 /** The root of the app's views: providers, theme, locale, and the navigator with every page inside the launch host. */
-export function RootView({ config }: RootViewProps) {
+export function RootView({ config, locale = resolveAppLocale()[0] }: RootViewProps) {
   const [navigator] = useState(() => navigatorFor(config));
-  const locale = resolveAppLocale()[0];
   useDocumentSettings(config.appTitle, locale);
   // the ad-settings service's splash-delay stream ends with the root view
   useEffect(() => () => maybeBuilderAnalyticsService()?.close(), []);

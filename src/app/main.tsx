@@ -17,29 +17,31 @@ import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
+import { RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../views/drawnStartPage';
 
 let root: Root | undefined;
 /** Whether the build's start-page markup in #root is what this run draws first; else it is dropped. */
 let hydrates = false;
 
-/** Takes over the build's start page when it was drawn for this configuration and direction, else starts afresh. */
+/**
+ * Takes over the build's start page when it was drawn for this configuration, in the copy of the app's
+ * direction (the other copy goes); else starts afresh.
+ */
 function prepareRoot(shipped: boolean): void {
-  const el = document.getElementById('root');
+  let el = document.getElementById('root');
   if (!el?.dataset.prerendered) return;
-  hydrates = shipped && el.dataset.prerendered === resolveAppLocale()[0].direction;
+  const direction = resolveAppLocale()[0].direction;
+  const mirrored = document.getElementById(RTL_ROOT_ID);
+  if (mirrored && shipped && direction === 'rtl') {
+    el.remove();
+    mirrored.id = 'root';
+    el = mirrored;
+  } else mirrored?.remove();
+  hydrates = shipped && el.dataset.prerendered === direction;
   if (!hydrates) {
     el.replaceChildren();
     delete el.dataset.prerendered;
-  }
-}
-
-declare global {
-  interface Window {
-    /**
-     * From the start page's script: hands over the last tap on the drawn page before the app had it, and stops
-     * keeping taps.
-     */
-    __takeStartTap?: () => Element | null;
+    removeDrawnLaunchDialogs();
   }
 }
 
@@ -59,8 +61,9 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
     });
     // from here a tap on the markup is replayed once its part has hydrated
     delete el.dataset.prerendered;
-    // one made before is made again: React hydrates what it hit at once and then handles it
-    if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
+    // one made before is made again: React hydrates what it hit at once and then handles it (a drawn launch
+    // dialog's is taken with the dialog)
+    if (tapped instanceof HTMLElement && el.contains(tapped)) tapped.click();
   } else {
     root = createRoot(el, options);
     root.render(view);

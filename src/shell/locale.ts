@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { rightToLeftLocale } from './localeDirection';
 
 /** One supported locale of the app. */
 export interface AppLocale {
@@ -9,8 +10,6 @@ export interface AppLocale {
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
 }
-
-export const RTL_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 export const US_ENGLISH: AppLocale = Object.freeze({
   tag: 'en-US',
@@ -25,14 +24,8 @@ export const US_ENGLISH: AppLocale = Object.freeze({
  */
 export function resolveAppLocale(preferred: readonly string[] = browserLocales()): AppLocale[] {
   const first = preferred[0];
-  if (first === undefined) return [US_ENGLISH];
-  let locale: Intl.Locale;
-  try {
-    locale = new Intl.Locale(first.replace(/_/g, '-'));
-  } catch {
-    return [US_ENGLISH];
-  }
-  if (!RTL_LANGUAGES.includes(locale.language)) return [US_ENGLISH];
+  const locale = rightToLeftLocale(first);
+  if (first === undefined || !locale) return [US_ENGLISH];
   return [
     Object.freeze({
       tag: first,

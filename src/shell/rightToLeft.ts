@@ -16,8 +16,10 @@ let loading: Promise<void> | undefined;
 /** Loaded before a right-to-left run draws its first page; a left-to-right run never loads it. */
 export function loadRightToLeftSupport(): Promise<void> {
   loading ??= import('./rightToLeftParts').then((m) => {
+    // the build's server render loads the package as CommonJS, where its function sits one level down
+    const plugin = m.stylisPlugin as unknown as StylisPlugin | { default: StylisPlugin };
     support = {
-      stylisPlugin: m.stylisPlugin as unknown as StylisPlugin,
+      stylisPlugin: typeof plugin === 'function' ? plugin : plugin.default,
       localePacks: { ar: m.arEG, fa: m.faIR, he: m.heIL, ur: m.urPK } as Record<string, LocalePack>,
     };
   });

@@ -2,26 +2,24 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { decodeBase64Utf8, type LaunchText } from '../../config/launchTexts';
-import { captureCrashReport } from '../../views/captureCrashReport';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { LaunchText } from '../../config/launchTexts';
+import { DIALOG_ACTION_ATTR, type DrawnLaunchDialog } from '../../views/drawnStartPage';
 import { launchExternalLink } from '../about/openExternalLink';
-import { sanitizeLaunchHtml } from './launchHtml';
+import { launchBodyHtml } from './launchHtml';
 
 export interface LaunchDialogProps {
   readonly text: LaunchText;
   /** Buttons and gaps, in display order. */
   readonly actions: ReactNode;
   readonly open: boolean;
-}
-
-function bodyHtml(text: LaunchText): string {
-  try {
-    return sanitizeLaunchHtml(decodeBase64Utf8(text.body));
-  } catch (error) {
-    void captureCrashReport(error);
-    return '';
-  }
+  /**
+   * Drawn by the build into the start page: in place (no portal) and already shown, with its body cleaned
+   * beforehand, as the build has no document of its own to clean it in.
+   */
+  readonly drawn?: { readonly bodyHtml: string };
+  /** The same dialog drawn by the build and shown before the app came: this one takes its place in one frame. */
+  readonly takeOver?: DrawnLaunchDialog;
 }
 
 /** Hands a tapped link to the launcher; a link must never navigate the app itself away. */
@@ -35,24 +33,44 @@ function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** A launch text in a modal dialog that only its buttons (and back) close. */
-export function LaunchDialog({ text, actions, open }: LaunchDialogProps) {
-  const html = useMemo(() => bodyHtml(text), [text]);
+export function LaunchDialog({ text, actions, open, drawn, takeOver }: LaunchDialogProps) {
+  const html = useMemo(() => drawn?.bodyHtml ?? launchBodyHtml(text), [text, drawn]);
+  const content = useRef<HTMLDivElement>(null);
+  const paper = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!takeOver || !content.current) return;
+    // as far down the text as the listener had read it, and a button tapped on it meanwhile is tapped here
+    content.current.scrollTop = takeOver.scrollTop;
+    const tapped = takeOver.tapped();
+    takeOver.remove();
+    if (tapped) paper.current?.querySelector<HTMLElement>(`[${DIALOG_ACTION_ATTR}="${tapped}"]`)?.click();
+  }, [takeOver]);
+  const shownAlready = drawn || takeOver;
+  // the build draws both dialogs into one page
+  const titleId = drawn ? `drawn-${text.preferenceKey}-title` : 'launch-dialog-title';
   return (
     <Dialog
       open={open}
+      disablePortal={!!drawn}
+      // what is already on screen does not fade in again
+      transitionDuration={shownAlready ? { enter: 0 } : undefined}
+      // the toolkit's own height cap keeps 32 above and below: the insets here are 40 beside and 24 above and below
+      slotProps={{
+        ...(drawn ? { transition: { appear: false }, backdrop: { transitionDuration: 0, appear: false } } : {}),
+        paper: {
+          ref: paper,
+          style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' },
+        },
+      }}
       // a tap beside the dialog does nothing; Escape goes to the navigator like the back button
       onClose={() => {}}
       disableEscapeKeyDown
       scroll="paper"
-      aria-labelledby="launch-dialog-title"
-      // the toolkit's own height cap keeps 32 above and below: the insets here are 40 beside and 24 above and below
-      slotProps={{
-        paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } },
-      }}
+      aria-labelledby={titleId}
     >
-      <DialogTitle id="launch-dialog-title">{text.title}</DialogTitle>
+      <DialogTitle id={titleId}>{text.title}</DialogTitle>
       {/* focusable, so a keyboard can scroll a long text */}
-      <DialogContent tabIndex={0} style={{ overflow: 'auto' }}>
+      <DialogContent ref={content} tabIndex={0} style={{ overflow: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div
             data-testid="launch-dialog-body"

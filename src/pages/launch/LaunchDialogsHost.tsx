@@ -5,15 +5,17 @@ import { captureCrashReport } from '../../views/captureCrashReport';
 import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
 import {
   LaunchDialogsController,
+  LaunchDialogsDoneState,
   ShowLicenseAgreementState,
   ShowNoticeState,
   type LaunchDialogsState,
 } from './launchDialogsController';
 import { services } from '../../platform/services';
+import { findDrawnLaunchDialog, removeDrawnLaunchDialogs } from '../../views/drawnStartPage';
+import { LicenceActions, NoticeActions } from './launchDialogActions';
 
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due
 const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
-const Button = lazy(() => import('@mui/material/Button'));
 
 export interface LaunchDialogsHostProps {
   readonly children?: ReactNode;
@@ -65,20 +67,23 @@ export function LaunchDialogsHost({
 
     const showLicence = async (state: ShowLicenseAgreementState) => {
       const requestClose = () => services().appLifecycle.requestClose();
+      const drawn = findDrawnLaunchDialog('licence');
+      // a tap on the drawn dialog's ACCEPT before the app came counts as the tap on this one's
+      if (drawn?.tapped() === 'accept') {
+        drawn.remove();
+        await ctrl.acceptLicenseAgreement();
+        return;
+      }
+      if (drawn?.tapped() === 'decline') requestClose();
       const result = await show(
         'licence',
         (close, isOpen) => (
           <LaunchDialog
             open={isOpen}
             text={state.text}
-            actions={
-              <>
-                {/* declining writes nothing: the agreement is asked again at the next launch */}
-                <Button onClick={requestClose}>DECLINE</Button>
-                <span style={{ display: 'inline-block', width: 24 }} />
-                <Button onClick={() => close(true)}>ACCEPT</Button>
-              </>
-            }
+            takeOver={drawn}
+            // declining writes nothing: the agreement is asked again at the next launch
+            actions={<LicenceActions onDecline={requestClose} onAccept={() => close(true)} />}
           />
         ),
         () => {
@@ -92,9 +97,18 @@ export function LaunchDialogsHost({
     };
 
     const showNotice = async (state: ShowNoticeState) => {
-      await show('notice', (close, isOpen) => (
-        <LaunchDialog open={isOpen} text={state.text} actions={<Button onClick={() => close(true)}>OK</Button>} />
-      ));
+      const drawn = findDrawnLaunchDialog('notice');
+      if (drawn?.tapped() === 'ok') drawn.remove();
+      else {
+        await show('notice', (close, isOpen) => (
+          <LaunchDialog
+            open={isOpen}
+            text={state.text}
+            takeOver={drawn}
+            actions={<NoticeActions onOk={() => close(true)} />}
+          />
+        ));
+      }
       // "OK" and back both acknowledge
       if (!ctrl.isClosed) await ctrl.acknowledgeNotice();
     };
@@ -102,8 +116,14 @@ export function LaunchDialogsHost({
     const sub = ctrl.changes$.subscribe((state: LaunchDialogsState) => {
       if (state instanceof ShowLicenseAgreementState && open?.kind !== 'licence') showLicence(state).catch(report);
       else if (state instanceof ShowNoticeState && open?.kind !== 'notice') showNotice(state).catch(report);
+      // nothing due after all (answered in another tab): the drawn page's dialog goes
+      else if (state instanceof LaunchDialogsDoneState) removeDrawnLaunchDialogs();
     });
-    ctrl.checkLaunchDialogs().catch(report);
+    ctrl.checkLaunchDialogs().catch((e) => {
+      // no dialog when the answers cannot be read; nor a drawn one that nothing would close
+      removeDrawnLaunchDialogs();
+      report(e);
+    });
     return () => {
       sub.unsubscribe();
       ctrl.close();

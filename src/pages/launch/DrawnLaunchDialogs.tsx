@@ -1,0 +1,37 @@
+import { Suspense, lazy } from 'react';
+import type { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
+import { DIALOG_KIND_ATTR, DRAWN_DIALOGS_ID } from '../../views/drawnStartPage';
+import { launchBodyHtml } from './launchHtml';
+import { LicenceActions, NoticeActions } from './launchDialogActions';
+
+// as in the app, where it loads only when a dialog is due
+const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
+
+export interface DrawnLaunchDialogsProps {
+  readonly licence: LicenseAgreementText;
+  readonly notice: NoticeText;
+  /** Cleans a body's markup; the build has no document of its own to clean it in. */
+  readonly sanitize: (html: string) => string;
+}
+
+/**
+ * Both launch dialogs as the build draws them into the start page, in the order they are due. The start script
+ * shows the one due (none once both are answered); the app's own dialog takes its place.
+ */
+export function DrawnLaunchDialogs({ licence, notice, sanitize }: DrawnLaunchDialogsProps) {
+  const dialogs = [
+    { kind: 'licence', text: licence, actions: <LicenceActions /> },
+    { kind: 'notice', text: notice, actions: <NoticeActions /> },
+  ];
+  return (
+    <div id={DRAWN_DIALOGS_ID}>
+      {dialogs.map(({ kind, text, actions }) => (
+        <div key={kind} {...{ [DIALOG_KIND_ATTR]: kind }}>
+          <Suspense fallback={null}>
+            <LaunchDialog open text={text} actions={actions} drawn={{ bodyHtml: launchBodyHtml(text, sanitize) }} />
+          </Suspense>
+        </div>
+      ))}
+    </div>
+  );
+}
