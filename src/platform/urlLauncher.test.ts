@@ -22,10 +22,17 @@ describe('browser url launcher', () => {
   });
 
   it('opens an allowed link in a new tab without handing over the opener', async () => {
-    const open = vi.fn(() => null);
+    const opened = { opener: {} as unknown };
+    const open = vi.fn(() => opened as Window);
     const launcher = createBrowserUrlLauncher({ open });
     await expect(launcher.launch('https://example.com/a')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it('reports a link the browser blocked as not opened', async () => {
+    const launcher = createBrowserUrlLauncher({ open: vi.fn(() => null) });
+    await expect(launcher.launch('https://example.com/a')).resolves.toBe(false);
   });
 
   it('never opens a link of another scheme, even without the can-launch question', async () => {

@@ -46,8 +46,15 @@ export function createBrowserUrlLauncher(win: Pick<Window, 'open'> = window): Ur
     },
     async launch(url) {
       if (!isLaunchableUrl(url)) return false;
-      // with noopener the opened window is never returned, so a blocked popup cannot be told apart
-      win.open(url, '_blank', 'noopener,noreferrer');
+      // opened without "noopener", which would hide whether the browser blocked it (it then returns null); the
+      // opener is cut at once instead, before the new page has run anything
+      const opened = win.open(url, '_blank');
+      if (!opened) return false;
+      try {
+        opened.opener = null;
+      } catch {
+        // a window the browser already cut off
+      }
       return true;
     },
   };

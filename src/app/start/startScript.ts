@@ -109,6 +109,10 @@ export function runStartScript(win: Window, options: StartOptions): void {
   };
 
   const controlOf = (e: Event): Element | null => {
+    if (taken && !doc.getElementById(DRAWN_DIALOGS_ID)) {
+      stop();
+      return null;
+    }
     const target = e.target as Element | null;
     const control = typeof target?.closest === 'function' ? target.closest('a[href],button,[role=button]') : null;
     if (!control) return null;
@@ -148,6 +152,9 @@ export function runStartScript(win: Window, options: StartOptions): void {
     ['click', tap],
   ];
   for (const [type, fn] of listeners) doc.addEventListener(type, fn, true);
+  function stop() {
+    for (const [type, fn] of listeners) doc.removeEventListener(type, fn, true);
+  }
   const inDialogs = (el: Element | null) => !!el && !!doc.getElementById(DRAWN_DIALOGS_ID)?.contains(el);
   win.__takeStartTap = () => {
     taken = true;
@@ -160,6 +167,7 @@ export function runStartScript(win: Window, options: StartOptions): void {
       tapped?.removeAttribute(TAPPED_ATTR);
       html.removeAttribute(WAITING_ATTR);
     }
+    if (!doc.getElementById(DRAWN_DIALOGS_ID)) stop();
     return tapped;
   };
 
