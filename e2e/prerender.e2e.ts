@@ -141,7 +141,9 @@ test.describe('before the app has arrived', () => {
     }
   });
 
-  test('a pressed card shows it within 100 ms, and a tap shows that the app is coming', async ({ page }) => {
+  test('a pressed card shows it within 100 ms, and its tap shows the next page while the app is coming', async ({
+    page,
+  }) => {
     const release = await holdAppScripts(page);
     await seedAnswers(page);
     await page.goto(baseUrl());
@@ -150,8 +152,12 @@ test.describe('before the app has arrived', () => {
     const { pressedAfter, waiting } = await tapHeld(page, card);
     expect(pressedAfter).toBeLessThanOrEqual(100);
     expect(waiting).toBe(true);
+    // the page the card opens, as the build drew it, over the start page
+    await expect(page.locator('#start-next').getByRole('region', { name: 'Audio player page' })).toBeVisible();
     release();
     await playerOpens(page);
+    await expect(page.locator('#start-next')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.hasAttribute('data-start-waiting'))).toBe(false);
   });
 });

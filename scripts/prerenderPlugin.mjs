@@ -22,6 +22,8 @@ function startPageStyle(accent) {
   return (
     '<style>' +
     '#root-rtl{height:100%}' +
+    // a tapped card's page, drawn over the start page until the app shows its own; below the app's dialogs
+    '#start-next{position:fixed;inset:0;z-index:1250}' +
     'html[dir=rtl] #root[data-prerendered=ltr],html:not([dir=rtl]) #root-rtl{display:none}' +
     '#start-dialogs>[data-launch-kind]{display:none}' +
     'html[data-start-dialog=licence] #start-dialogs>[data-launch-kind=licence],' +
@@ -70,7 +72,14 @@ export function injectStartPage(shell, page, start) {
         root,
         () =>
           `<div id="root" data-prerendered="ltr">${page.ltr.html}</div>` +
-          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>${page.dialogs}`,
+          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>${page.dialogs}` +
+          page.next
+            .flatMap(({ route, ...dirs }) =>
+              ['ltr', 'rtl'].map(
+                (dir) => `<template data-next-route="${escapeAttr(route)}" data-dir="${dir}">${dirs[dir]}</template>`,
+              ),
+            )
+            .join(''),
       )
   );
 }

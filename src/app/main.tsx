@@ -17,7 +17,7 @@ import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
-import { RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../views/drawnStartPage';
+import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../views/drawnStartPage';
 
 let root: Root | undefined;
 /** Whether the build's start-page markup in #root is what this run draws first; else it is dropped. */
@@ -45,6 +45,34 @@ function prepareRoot(shipped: boolean): void {
   }
 }
 
+/** How long the drawn page of a tapped card may wait for the app's own (an ad may come first). */
+const NEXT_PAGE_WAIT_MS = 15_000;
+
+/**
+ * The drawn page of the card tapped before the app came stays over the start page until the app shows its own
+ * page for that route, then goes; at once when no such tap is made again.
+ */
+function handOverNextPage(root: HTMLElement, route: string | null): void {
+  const layer = document.getElementById(NEXT_PAGE_ID);
+  if (!layer) return;
+  const shown = () =>
+    route !== null &&
+    [...root.querySelectorAll('[data-route]')].some(
+      (r) => r.getAttribute('data-route') === route && r.childElementCount > 0,
+    );
+  if (!route) return layer.remove();
+  const observer = new MutationObserver(() => {
+    if (shown()) done();
+  });
+  const timer = setTimeout(() => done(), NEXT_PAGE_WAIT_MS);
+  const done = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    layer.remove();
+  };
+  observer.observe(root, { childList: true, subtree: true });
+}
+
 function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state: StartupState): void {
   if (root) return;
   const el = document.getElementById('root')!;
@@ -63,7 +91,10 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
     delete el.dataset.prerendered;
     // one made before is made again: React hydrates what it hit at once and then handles it (a drawn launch
     // dialog's is taken with the dialog)
-    if (tapped instanceof HTMLElement && el.contains(tapped)) tapped.click();
+    if (tapped instanceof HTMLElement && el.contains(tapped)) {
+      tapped.click();
+      handOverNextPage(el, tapped.getAttribute(OPENS_ROUTE_ATTR));
+    } else handOverNextPage(el, null);
   } else {
     root = createRoot(el, options);
     root.render(view);

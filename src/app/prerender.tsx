@@ -7,6 +7,9 @@ import { JSDOM } from 'jsdom';
 import type { ReactNode } from 'react';
 import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
+import { AppConfiguration } from '../config/appConfiguration';
+import { DashboardActivityCard } from '../config/dashboardComponents';
+import { DashboardActivityConfig } from '../config/activities';
 import { US_ENGLISH, type AppLocale } from '../shell/locale';
 import { loadRightToLeftSupport } from '../shell/rightToLeft';
 import { muiThemeFor } from '../shell/muiTheme';
@@ -30,6 +33,8 @@ export interface PrerenderedStartPage {
   dialogs: string;
   /** Each launch dialog's kind and the preference that holds its answer, in the order they are due. */
   dialogKeys: [string, string][];
+  /** The page each activity card of the start page opens, drawn in each direction as it first shows. */
+  next: { route: string; ltr: string; rtl: string }[];
   title: string;
   lang: string;
   /** The theme's main colour, for the drawn page's sign that a tap waits for the app. */
@@ -44,6 +49,18 @@ async function render(view: ReactNode): Promise<string> {
   let html = '';
   for await (const chunk of prelude) html += chunk.toString();
   return html;
+}
+
+/** The routes the start page's activity cards open, once each, in layout order. */
+function cardRoutes(config: AppConfiguration): string[] {
+  const start = config.activities.find((d) => d.config.path === config.startRoute);
+  const routes = new Set<string>();
+  for (const entry of start?.config instanceof DashboardActivityConfig ? start.config.layout : []) {
+    const owner = config.activities.find((d) => d.config.path === entry.activityPath);
+    const component = owner?.components.get(entry.componentId);
+    if (component instanceof DashboardActivityCard) routes.add(component.activity.path);
+  }
+  return [...routes].filter((route) => config.activities.some((d) => d.config.path === route));
 }
 
 /**
@@ -75,15 +92,29 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
       </ThemeProvider>
     </CacheProvider>,
   );
-  const ltrStyles = ltrServer.constructStyleTagsFromChunks(ltrServer.extractCriticalToChunks(ltrHtml + dialogs));
-
   const rtlHtml = await render(<RootView config={config} state={state} locale={RIGHT_TO_LEFT} />);
-  const rtlStyles = rtlServer.constructStyleTagsFromChunks(rtlServer.extractCriticalToChunks(rtlHtml));
+  // each as if it were where the app starts: the page as it first shows, before anything of its own has loaded
+  const next = [];
+  for (const route of cardRoutes(config)) {
+    const opened = new AppConfiguration({ ...config, startRoute: route });
+    next.push({
+      route,
+      ltr: await render(<RootView config={opened} state={state} locale={US_ENGLISH} />),
+      rtl: await render(<RootView config={opened} state={state} locale={RIGHT_TO_LEFT} />),
+    });
+  }
+  const ltrStyles = ltrServer.constructStyleTagsFromChunks(
+    ltrServer.extractCriticalToChunks([ltrHtml, dialogs, ...next.map((n) => n.ltr)].join('')),
+  );
+  const rtlStyles = rtlServer.constructStyleTagsFromChunks(
+    rtlServer.extractCriticalToChunks([rtlHtml, ...next.map((n) => n.rtl)].join('')),
+  );
 
   return {
     ltr: { html: ltrHtml, styleTags: ltrStyles },
     rtl: { html: rtlHtml, styleTags: rtlStyles },
     dialogs,
+    next,
     dialogKeys: [
       ['licence', config.licenseAgreement.preferenceKey],
       ['notice', config.notice.preferenceKey],

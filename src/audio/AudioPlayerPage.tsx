@@ -16,8 +16,9 @@ import { AudioPlayerControllerContext } from './playerContext';
 import { buildSetAsActions } from './SetAsMenu';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
-// the first tap anywhere unlocks the shared audio element (mobile gesture rule)
-installAudioUnlock();
+// the first tap anywhere unlocks the shared audio element (mobile gesture rule); the build's drawing of the
+// page has no window
+if (typeof window !== 'undefined') installAudioUnlock();
 
 const listKeys = new WeakMap<AudioTrackList, number>();
 let nextListKey = 1;

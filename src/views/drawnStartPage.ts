@@ -15,6 +15,11 @@ export const TAPPED_ATTR = 'data-start-tapped';
 /** On `<html>`: a tap is waiting for the app, and the page shows that it is coming. */
 export const WAITING_ATTR = 'data-start-waiting';
 
+/** On a drawn card: the route it opens. The build draws that page too, in a template the start script shows. */
+export const OPENS_ROUTE_ATTR = 'data-opens-route';
+/** The layer the start script shows a tapped card's drawn page in, over the start page, until the app's shows. */
+export const NEXT_PAGE_ID = 'start-next';
+
 export type LaunchDialogKind = 'licence' | 'notice';
 export type LaunchDialogAction = 'accept' | 'decline' | 'ok';
 

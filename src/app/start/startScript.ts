@@ -2,6 +2,8 @@ import { rightToLeftLocale } from '../../shell/localeDirection';
 import {
   DRAWN_DIALOGS_ID,
   DUE_DIALOG_ATTR,
+  NEXT_PAGE_ID,
+  OPENS_ROUTE_ATTR,
   PRESSED_ATTR,
   RTL_ROOT_ID,
   TAPPED_ATTR,
@@ -144,6 +146,20 @@ export function runStartScript(win: Window, options: StartOptions): void {
     kept = control;
     control.setAttribute(TAPPED_ATTR, '');
     html.setAttribute(WAITING_ATTR, '');
+    showNextPage(control.getAttribute(OPENS_ROUTE_ATTR));
+  };
+  // the page a card opens, as the build drew it, at once: the app's own takes its place when it has come
+  const showNextPage = (route: string | null) => {
+    if (route === null || doc.getElementById(NEXT_PAGE_ID)) return;
+    const dir = html.dir === 'rtl' ? 'rtl' : 'ltr';
+    const drawn = [...doc.querySelectorAll('template[data-next-route]')].find(
+      (t) => t.getAttribute('data-next-route') === route && t.getAttribute('data-dir') === dir,
+    ) as HTMLTemplateElement | undefined;
+    if (!drawn) return;
+    const layer = doc.createElement('div');
+    layer.id = NEXT_PAGE_ID;
+    layer.appendChild(drawn.content.cloneNode(true));
+    doc.body.appendChild(layer);
   };
   const listeners: [string, (e: Event) => void][] = [
     ['pointerdown', press],

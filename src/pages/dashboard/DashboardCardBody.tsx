@@ -6,16 +6,19 @@ import type { CSSProperties } from 'react';
 import type { DashboardCardFields } from '../../config/dashboardComponents';
 import { assetUrl } from '../../shell/backgroundDecoration';
 import { cssColor, cssShape, cssTextStyle, marginInsets } from './styles';
+import { OPENS_ROUTE_ATTR } from '../../views/drawnStartPage';
 
 export interface DashboardCardBodyProps {
   readonly card: DashboardCardFields;
   readonly onTap?: () => void;
   /** Set for a card that opens an outside link: the card is then a link to it. */
   readonly href?: string;
+  /** The route an activity card opens, named on the card for the drawn start page. */
+  readonly opens?: string;
 }
 
 /** A picture card: the picture covers the card, the title strip stands at its bottom. */
-export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps) {
+export function DashboardCardBody({ card, onTap, href, opens }: DashboardCardBodyProps) {
   const theme = useTheme();
   const titleStyle: CSSProperties = card.titleStyle
     ? cssTextStyle(card.titleStyle)
@@ -49,7 +52,7 @@ export function DashboardCardBody({ card, onTap, href }: DashboardCardBodyProps)
                 onTap?.();
               },
             }
-          : { onClick: onTap })}
+          : { onClick: onTap, ...(opens ? { [OPENS_ROUTE_ATTR]: opens } : {}) })}
         style={{
           flex: '1 1 auto',
           display: 'flex',

@@ -28,6 +28,7 @@ export function DashboardActivityCardView({ component }: DashboardComponentViewP
   return (
     <DashboardCardBody
       card={component}
+      opens={component.activity.path}
       onTap={() => void getNavigationService().navigateTo(component.activity, navigator)}
     />
   );
