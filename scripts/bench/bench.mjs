@@ -30,6 +30,7 @@ import {
 } from './harness.mjs';
 import { appInit, paintMedians, region, session, withPage } from './session.mjs';
 import { table } from './table.mjs';
+import { earlyTapRow, firstVisitRow, rtlRow } from './startKinds.mjs';
 
 const BUDGET_KB = 150;
 // the first openings compile code for the page: the heap is compared after they have warmed up
@@ -307,6 +308,9 @@ const run_ = {
   first: { size: unmeasured, paint: unmeasured },
   scale: { paint: unmeasured, search: unmeasured },
   lighthouse: unmeasured,
+  rtl: { shown: unmeasured, lighthouse: unmeasured },
+  firstVisit: { shown: unmeasured, lighthouse: unmeasured },
+  earlyTap: unmeasured,
   sound: unmeasured,
   leaks: unmeasured,
   weight: undefined,
@@ -350,6 +354,7 @@ async function main() {
   cleanups.push(() => server.close());
   session.baseUrl = server.url;
   session.launchStorage = info.storage;
+  session.lighthouseRuns = LIGHTHOUSE_RUNS;
   session.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   cleanups.push(() => session.browser.close());
 
@@ -358,6 +363,14 @@ async function main() {
   if (!run_.first.size.na) run_.weight = await firstScreenWeight(join(OUT, 'app'), run_.first.size.files);
   log('lighthouse…');
   run_.lighthouse = await lighthouseRow(shippedOk, info);
+  for (const [key, what, row] of [
+    ['rtl', 'right to left', rtlRow],
+    ['firstVisit', 'first visit', firstVisitRow],
+    ['earlyTap', 'a card tapped the moment it shows', earlyTapRow],
+  ]) {
+    log(`${what}…`);
+    run_[key] = await row(shippedOk, info);
+  }
   log('scale…');
   run_.scale = await scaleRow(testOk, info);
   log('tap to sound…');

@@ -4,10 +4,14 @@ import { paintProbe, testHookInit } from './probes.mjs';
 import { CPU_SLOWDOWN, DASHBOARD, NETWORK, OFFLINE_SETTINGS, RUNS, VERBOSE, log, median } from './harness.mjs';
 
 /** What every measurement shares: the browser, the server's address, the stored launch answers. */
-export const session = { browser: undefined, baseUrl: undefined, launchStorage: {} };
+export const session = { browser: undefined, baseUrl: undefined, launchStorage: {}, lighthouseRuns: 1 };
 
-export async function withPage({ init, throttled = true, probes = [] }, fn) {
-  const context = await session.browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 823 } });
+export async function withPage({ init, throttled = true, probes = [], locale }, fn) {
+  const context = await session.browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 823 },
+    ...(locale ? { locale } : {}),
+  });
   try {
     if (init) await context.addInitScript(testHookInit, init);
     for (const [p, arg] of probes) await context.addInitScript(p, arg);

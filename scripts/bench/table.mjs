@@ -1,4 +1,5 @@
 import { ms, ratio } from './harness.mjs';
+import { returningTargets, startKindRows } from './startKinds.mjs';
 
 /** The figures of one run as a Markdown table; a row not measured says why. */
 export function table(r, info, { budgetKb, leakCycles, warmCycles }) {
@@ -21,8 +22,9 @@ export function table(r, info, { budgetKb, leakCycles, warmCycles }) {
     'Lighthouse (mobile)',
     `app: ${cell(r.lighthouse, (p) => lh(p.app))}`,
     `static page: ${plain(r.lighthouse, (p) => lh(p.base))}`,
-    plain(r.lighthouse, (p) => `LCP ${ratio(p.app.lcp, p.base.lcp)}`),
+    plain(r.lighthouse, (p) => `LCP ${ratio(p.app.lcp, p.base.lcp)} (${returningTargets(p)})`),
   ]);
+  rows.push(...startKindRows(r));
   rows.push([
     'Tap to sound',
     `track row tap → playing: ${cell(r.sound, (p) => ms(p.app))}`,
