@@ -71,8 +71,9 @@ export function injectStartPage(shell, page, start) {
       .replace(
         root,
         () =>
-          `<div id="root" data-prerendered="ltr">${page.ltr.html}</div>` +
-          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>${page.dialogs}` +
+          // the dialogs first: on a first visit the licence is what shows, and it shows once it is parsed
+          `${page.dialogs}<div id="root" data-prerendered="ltr">${page.ltr.html}</div>` +
+          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>` +
           page.next
             .flatMap(({ route, ...dirs }) =>
               ['ltr', 'rtl'].map(

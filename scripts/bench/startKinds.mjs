@@ -142,7 +142,9 @@ async function tapOnce(info, settled) {
   const watches = [
     // the card, not another text of the same words (the dashboard's own title may be the app's name too)
     { key: 'card', text: info.playerCardTitle, within: CARD, pictures: true },
-    { key: 'next', text: info.trackTitle, within: `[aria-label="${PLAYER}"]`, afterTap: true },
+    // the next page: the player page with any of its text on screen (its title first); its tracks apart
+    { key: 'next', text: '', within: `[aria-label="${PLAYER}"]`, afterTap: true },
+    { key: 'tracks', text: info.trackTitle, within: `[aria-label="${PLAYER}"]`, afterTap: true },
     // the interstitial the ad pacing may put in front of the player page: the next page the listener sees
     { key: 'ad', text: '', within: INTERSTITIAL, afterTap: true },
   ];
@@ -190,11 +192,20 @@ async function tapOnce(info, settled) {
       ),
     );
     const { next, ad } = await h.jsonValue();
-    const { tap, card } = await page.evaluate(() => ({ tap: window.__bench.tap, card: window.__bench.shown.card }));
+    // the tracks come with the app: waited for apart, so the row can tell them from the page
+    await page
+      .waitForFunction(() => window.__bench.shown.tracks, null, { polling: 100, timeout: 30_000 })
+      .catch(() => {});
+    const { tap, card, tracks } = await page.evaluate(() => ({
+      tap: window.__bench.tap,
+      card: window.__bench.shown.card,
+      tracks: window.__bench.shown.tracks,
+    }));
     if (!tap) throw new Error('the tap never reached the page');
     await cdp.send('Page.stopScreencast').catch(() => {});
     return {
       next: next - tap.at,
+      tracks: tracks === undefined ? undefined : tracks - tap.at,
       answer: firstAnswer(frames, tap.epochMs, frameBoxDiffers(at.box)),
       beforeApp: tap.beforeApp,
       ad,
@@ -217,6 +228,7 @@ export async function earlyTapRow(shippedOk, info) {
       const answers = rs.map((x) => x.answer).filter((a) => a !== undefined);
       return {
         next: median(rs.map((x) => x.next)),
+        tracks: rs.every((x) => x.tracks !== undefined) ? median(rs.map((x) => x.tracks)) : undefined,
         answer: answers.length ? median(answers) : undefined,
         unanswered: rs.length - answers.length,
         beforeApp: rs.filter((x) => x.beforeApp).length,
@@ -298,9 +310,9 @@ export function startKindRows({ rtl, firstVisit, earlyTap }) {
     cell(
       t,
       (p) =>
-        `player card tapped ${ms(p.early.delay)} after it showed (before the app had the page in ${p.early.beforeApp} of ${p.early.runs}): next page shown ${ms(p.early.next)} after the tap${ads(p.early)}; first visible answer ${answer(p.early)} (target ≤${TARGETS.answerMs} ms: ${verdict(p.early.answer !== undefined && p.early.answer <= TARGETS.answerMs)})`,
+        `player card tapped ${ms(p.early.delay)} after it showed (before the app had the page in ${p.early.beforeApp} of ${p.early.runs}): next page shown ${ms(p.early.next)} after the tap${ads(p.early)}, its tracks ${p.early.tracks === undefined ? 'n/a' : ms(p.early.tracks)}; first visible answer ${answer(p.early)} (target ≤${TARGETS.answerMs} ms: ${verdict(p.early.answer !== undefined && p.early.answer <= TARGETS.answerMs)})`,
     ),
-    `same tap once settled: ${plain(t, (p) => `next page ${ms(p.settled.next)}${ads(p.settled)}, first answer ${answer(p.settled)}`)}`,
+    `same tap once settled: ${plain(t, (p) => `next page ${ms(p.settled.next)}${ads(p.settled)}, its tracks ${p.settled.tracks === undefined ? 'n/a' : ms(p.settled.tracks)}, first answer ${answer(p.settled)}`)}`,
     plain(
       t,
       (p) =>
