@@ -13,20 +13,22 @@ const play = async (page: Page) => {
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 };
 
-/** Serious and critical findings only, as "rule: element" lines. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Findings above minor (moderate, serious, critical), as "rule (impact): element" lines. */
+async function findingsAboveMinor(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+    .filter((v) => v.impact !== 'minor' && v.impact != null)
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
 }
 
-test.describe('no serious accessibility findings', () => {
-  const screens: [string, (page: Page) => Promise<void>, boolean?][] = [
+test.describe('no accessibility finding above minor', () => {
+  const screens: [string, (page: Page) => Promise<void>, { launchDialogs?: boolean; interstitial?: boolean }?][] = [
     [
       'the licence dialog',
       async (page) => void (await expect(page.getByRole('dialog', { name: 'License agreement' })).toBeVisible()),
-      true,
+      { launchDialogs: true },
     ],
     [
       'the notice dialog',
@@ -34,11 +36,40 @@ test.describe('no serious accessibility findings', () => {
         await page.getByRole('button', { name: 'ACCEPT' }).click();
         await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
       },
-      true,
+      { launchDialogs: true },
     ],
     ['the dashboard', async (page) => void (await expect(page.getByTestId('native-ad')).toBeVisible())],
+    [
+      'the interstitial',
+      async (page) => {
+        // the interstitial loads with the dashboard
+        await expect(page.getByTestId('native-ad')).toBeVisible();
+        await page.waitForTimeout(500);
+        await page.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
+        await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
+      },
+      { interstitial: true },
+    ],
     ['the player with its track list', openPlayer],
     ['the player playing', play],
+    [
+      'the queue panel over the cover',
+      async (page) => {
+        await play(page);
+        await page.getByRole('button', { name: 'Track list' }).click();
+        await expect(page.getByRole('list', { name: 'Queue' })).toBeVisible();
+      },
+    ],
+    [
+      'the sleep timer counting down',
+      async (page) => {
+        await play(page);
+        await page.getByRole('button', { name: 'Sleep timer' }).click();
+        await page.getByRole('spinbutton', { name: 'Minutes' }).press('ArrowUp');
+        await page.getByRole('button', { name: 'Ok' }).click();
+        await expect(page.getByRole('button', { name: /^1 min : 0 sec$|^0 min : 5\d sec$/ })).toBeVisible();
+      },
+    ],
     [
       'the sleep-timer sheet',
       async (page) => {
@@ -64,13 +95,13 @@ test.describe('no serious accessibility findings', () => {
       },
     ],
   ];
-  for (const [name, reach, launchDialogs] of screens) {
+  for (const [name, reach, { launchDialogs, interstitial } = {}] of screens) {
     test(name, async ({ page }) => {
-      await openApp(page, { launchDialogs, hooks: { ads: { failInterstitial: true } } });
+      await openApp(page, { launchDialogs, hooks: interstitial ? {} : { ads: { failInterstitial: true } } });
       await reach(page);
       // let opening transitions end, so what is checked is what stays on screen
       await page.waitForTimeout(400);
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await findingsAboveMinor(page)).toEqual([]);
     });
   }
 });

@@ -58,11 +58,13 @@ mkdir -p "$PLAYER_DIR" "$PUBLIC/packages/audio_utilities/assets" "$PUBLIC/assets
 picture "$PLAYER_DIR/file_1680726754191.jpg" 360 640 0x15473a 'stand-in' 'player background'
 picture "$PUBLIC/downloaded_assets/file_1680726752662.jpg" 360 640 0x206150 'stand-in' 'dashboard background'
 picture "$PLAYER_DIR/file_1680728628971.png" 256 256 0x265795 'stand-in' 'audio card'
+# Link cards carry black titles on a see-through strip: a light blue keeps them at 9.8:1, and the white labels
+# (lighter still) keep every pixel under a title light.
 n=1
 for card in linkcard_1675197448_e5a9837a8d/file_1680726754686 linkcard_1679101294_599e4f0e0d/file_1680726754984 \
             linkcard_1680655650_fbd123e195/file_1680726755278 linkcard_1626127161_def69eac72/file_1680726755588; do
   mkdir -p "$PUBLIC/downloaded_assets/${card%/*}"
-  picture "$PUBLIC/downloaded_assets/$card.png" 256 256 0x1e4478 'stand-in' "link card $n"
+  picture "$PUBLIC/downloaded_assets/$card.png" 256 256 0x8db4e2 'stand-in' "link card $n"
   n=$(( n + 1 ))
 done
 picture "$PUBLIC/packages/audio_utilities/assets/music-icon.png" 256 256 0x45443e 'stand-in' 'default cover'

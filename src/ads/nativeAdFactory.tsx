@@ -25,30 +25,43 @@ export function NativeAdLayout({
 }): ReactNode {
   const a = ad.assets;
   if (!a) return null;
+  // A short card (a narrow screen, a large zoom) clips the texts, never the button.
   return (
     <div
       data-testid="native-ad"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 12, width: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: 12,
+        width: '100%',
+        maxHeight: '100%',
+        boxSizing: 'border-box',
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span
-          style={{
-            fontSize: 10,
-            fontWeight: 700,
-            padding: '0 4px',
-            border: '1px solid currentColor',
-            borderRadius: 3,
-            ...textStyle(options.advertiserTextStyle),
-            backgroundColor: undefined,
-          }}
-        >
-          Ad
-        </span>
-        <span style={textStyle(options.advertiserTextStyle)}>{a.advertiser}</span>
+      <div
+        style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            style={{
+              fontSize: 10,
+              fontWeight: 700,
+              padding: '0 4px',
+              border: '1px solid currentColor',
+              borderRadius: 3,
+              ...textStyle(options.advertiserTextStyle),
+              backgroundColor: undefined,
+            }}
+          >
+            Ad
+          </span>
+          <span style={textStyle(options.advertiserTextStyle)}>{a.advertiser}</span>
+        </div>
+        <span style={{ fontWeight: 700, ...textStyle(options.headlineTextStyle) }}>{a.headline}</span>
+        <span style={textStyle(options.bodyTextStyle)}>{a.body}</span>
       </div>
-      <span style={{ fontWeight: 700, ...textStyle(options.headlineTextStyle) }}>{a.headline}</span>
-      <span style={textStyle(options.bodyTextStyle)}>{a.body}</span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={textStyle(options.storeTextStyle)}>{a.store}</span>
         <span style={textStyle(options.priceTextStyle)}>{a.price}</span>
         <button
@@ -56,6 +69,9 @@ export function NativeAdLayout({
           className={TAP_TARGET_CLASS}
           style={{
             marginInlineStart: 'auto',
+            // a finger's 48 each way
+            minHeight: 48,
+            minWidth: 48,
             padding: '4px 12px',
             border: 0,
             borderRadius: 4,

@@ -87,12 +87,16 @@ export function AudioPlayerBody({ state, listPanelAnimation, config }: AudioPlay
   }
 }
 
-/** Wide screens (a phone turned sideways) put the cover beside the controls. */
-const LANDSCAPE = '@media (orientation: landscape)';
+/**
+ * A phone turned sideways puts the cover beside the controls, once the controls' half is wide enough for their
+ * row; a narrower sideways screen (a cover screen) stacks them as upright.
+ */
+const LANDSCAPE = '@media (orientation: landscape) and (min-width: 600px)';
 
 /**
  * The cover takes the height the controls leave, down to a floor below which the page scrolls; the picture
- * keeps its margin and stays square within its area.
+ * keeps its margin and stays square within its area. The view is the one scroller in both layouts, so a
+ * screen too short for the controls scrolls them out from under nothing.
  */
 function PlayerView({
   listPanelAnimation,
@@ -111,7 +115,7 @@ function PlayerView({
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        [LANDSCAPE]: { flexDirection: 'row', overflowY: 'hidden' },
+        [LANDSCAPE]: { flexDirection: 'row' },
       }}
     >
       <Box
@@ -143,7 +147,9 @@ function PlayerView({
           display: 'flex',
           flexDirection: 'column',
           pb: 1,
-          [LANDSCAPE]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'safe center' },
+          // a column shorter than its rows overflows into the view's scroll; no row is squeezed
+          '& > *': { flexShrink: 0 },
+          [LANDSCAPE]: { flex: '1 1 0', minWidth: 0, justifyContent: 'safe center' },
         }}
       >
         <Box sx={{ height: 16, flexShrink: 0 }} />
@@ -153,7 +159,18 @@ function PlayerView({
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <PlaybackControlsRow listPanelAnimation={listPanelAnimation} config={config} />
         <Box sx={{ height: 25, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+        {/* wraps on a narrow screen; 12 between lines keeps the 36 high buttons' tap areas apart */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            columnGap: 1,
+            rowGap: 1.5,
+            px: 1,
+          }}
+        >
           <PlaybackSpeedDialog />
           <SleepTimerDialog />
           <Box sx={{ width: 48 }} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { controlsEnabled, seekBarValues } from './PlaybackControls';
+import { controlsEnabled, seekBarValues, seekKeyTarget, seekValueText } from './PlaybackControls';
 import { AudioPlayerState } from './state';
 import { items } from './testSupport';
 
@@ -31,6 +31,33 @@ describe('seek bar values', () => {
     ],
   ])('%s', (_, duration, position, drag, expected) => {
     expect(seekBarValues(duration, position, drag)).toEqual(expected);
+  });
+});
+
+describe('the seek bar from the keyboard', () => {
+  const long = 220_000; // 03:40
+  it.each<[string, string, number, number, boolean, number | undefined]>([
+    ['ArrowRight steps 5 s on a long track, from the whole second', 'ArrowRight', 12_300, long, false, 17_000],
+    ['ArrowLeft steps back', 'ArrowLeft', 12_300, long, false, 7_000],
+    ['ArrowUp and ArrowDown step as right and left', 'ArrowDown', 12_000, long, false, 7_000],
+    ['PageUp steps 30 s', 'PageUp', 12_000, long, false, 42_000],
+    ['PageDown stops at the start', 'PageDown', 12_000, long, false, 0],
+    ['a step past the end stops at the end', 'ArrowRight', 218_000, long, false, long],
+    ['Home goes to the start', 'Home', 90_000, long, false, 0],
+    ['End goes to the end', 'End', 90_000, long, false, long],
+    ['a short track steps a whole second', 'ArrowRight', 2_400, 9_000, false, 3_000],
+    ['right to left, ArrowRight steps back', 'ArrowRight', 12_000, long, true, 7_000],
+    ['other keys are left alone', 'Enter', 12_000, long, false, undefined],
+  ])('%s', (_, key, value, duration, rtl, expected) => {
+    expect(seekKeyTarget(key, value, duration, rtl)).toBe(expected);
+  });
+
+  it.each([
+    [12_000, 220_000, '00:12 of 03:40'],
+    [0, 0, '00:00 of 00:00'],
+    [3_725_400, 4_000_000, '1:02:05 of 1:06:40'],
+  ])('value %d of %d reads "%s"', (value, duration, text) => {
+    expect(seekValueText(value, duration)).toBe(text);
   });
 });
 

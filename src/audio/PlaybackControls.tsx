@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Box, CircularProgress, IconButton, Slider, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
@@ -38,6 +38,38 @@ export function seekBarValues(durationUs: number, positionUs: number, dragValue?
     remaining: parseDurationText((duration - position) * US_PER_MS),
   };
 }
+
+/** The time a screen reader speaks for a seek bar value: "00:12 of 03:40". */
+export function seekValueText(valueMs: number, durationMs: number): string {
+  return `${parseDurationText(Math.round(valueMs) * US_PER_MS)} of ${parseDurationText(durationMs * US_PER_MS)}`;
+}
+
+const S_MS = 1000;
+
+/**
+ * Where a key moves the seek bar, in whole seconds: arrows a twentieth of the track (1 to 5 s), Page keys six
+ * times that, Home and End to the ends; undefined for a key the bar leaves alone. Left and right follow the
+ * reading direction.
+ */
+export function seekKeyTarget(key: string, valueMs: number, durationMs: number, rtl = false): number | undefined {
+  const arrow = Math.min(5 * S_MS, Math.max(S_MS, Math.round(durationMs / 20 / S_MS) * S_MS));
+  const steps: Record<string, number> = {
+    ArrowUp: arrow,
+    ArrowDown: -arrow,
+    ArrowRight: rtl ? -arrow : arrow,
+    ArrowLeft: rtl ? arrow : -arrow,
+    PageUp: 6 * arrow,
+    PageDown: -6 * arrow,
+  };
+  if (key === 'Home') return 0;
+  if (key === 'End') return durationMs;
+  const step = steps[key];
+  if (step === undefined) return undefined;
+  return Math.min(durationMs, Math.max(0, Math.round(valueMs / S_MS) * S_MS + step));
+}
+
+/** Keys pressed within this time of each other step on from the last target, not from a position not yet moved. */
+const KEY_REPEAT_MS = 1000;
 
 export interface ControlsEnabled {
   loop: boolean;
@@ -82,21 +114,38 @@ export function SeekBar({
 }) {
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
+  const keyTarget = useRef<{ ms: number; at: number } | undefined>(undefined);
+  const rtl = useTheme().direction === 'rtl';
   const v = seekBarValues(duration, position, dragValue);
   // the build that ends a drag still shows the dragged value once
   useEffect(() => {
     if (dragValue !== undefined && !dragging) setDragValue(undefined);
   }, [dragValue, dragging, position]);
-  const time = { position: 'absolute', bottom: -6, fontSize: 12, pointerEvents: 'none' } as const;
+  // the pointer drags finely; keys step by whole seconds, taken before the slider's own fine step
+  const onKeyDownCapture = (e: KeyboardEvent) => {
+    const last = keyTarget.current;
+    const from = last && e.timeStamp - last.at < KEY_REPEAT_MS ? last.ms : v.value;
+    const target = v.max > 0 ? seekKeyTarget(e.key, from, v.max, rtl) : undefined;
+    if (target === undefined) return;
+    e.preventDefault();
+    e.stopPropagation();
+    keyTarget.current = { ms: target, at: e.timeStamp };
+    setDragValue(target);
+    onSeek?.(target * US_PER_MS);
+  };
+  const time = { position: 'absolute', bottom: 0, fontSize: 12, pointerEvents: 'none' } as const;
   return (
-    <Box sx={{ position: 'relative', mx: 2, height: 40 }}>
+    <Box sx={{ position: 'relative', mx: 2, height: 56 }}>
       <Slider
+        data-testid="seek-bar"
         aria-label="Seek"
         min={0}
         max={v.max > 0 ? v.max : 1}
         step={0.1}
         value={v.value}
         disabled={v.max <= 0}
+        getAriaValueText={(value) => seekValueText(value, v.max)}
+        onKeyDownCapture={onKeyDownCapture}
         onChange={(_, value) => {
           setDragging(true);
           setDragValue(value as number);
@@ -105,7 +154,21 @@ export function SeekBar({
           onSeek?.(Math.round(value as number) * US_PER_MS);
           setDragging(false);
         }}
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, width: 'auto' }}
+        sx={(t) => ({
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          width: 'auto',
+          // a 48 high hit area for mouse and finger alike
+          py: '22px',
+          '@media (pointer: coarse)': { py: '22px' },
+          // focus sits on the hidden input: the ring goes around the thumb, outside it, in the text colour
+          '& .MuiSlider-thumb.Mui-focusVisible': {
+            outline: `2px solid ${t.palette.text.primary}`,
+            outlineOffset: '2px',
+          },
+        })}
       />
       <Typography data-testid="elapsed-time" sx={{ ...time, insetInlineStart: 16 }}>
         {v.elapsed}
@@ -125,7 +188,18 @@ export interface PlaybackControlsRowProps {
 export function PlaybackControlsRow({ listPanelAnimation, config }: PlaybackControlsRowProps) {
   const controller = useAudioPlayerController();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    // 8 apart and 4 in from the edges, the tap areas (48 each way) of the smaller buttons never meet; a narrow
+    // screen (or a large zoom) wraps the row instead
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        gap: 1,
+        px: 0.5,
+      }}
+    >
       <LoopModeButton />
       <SkipButton direction="previous" />
       <PlayPauseButton onTap={() => void controller.startOrPlay()} playerId={config.path} />
@@ -185,6 +259,11 @@ export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string
     controller,
     (st) => [st.isActivePlayer, st.isPlaying, st.processingState] as const,
   );
+  const button = useRef<HTMLButtonElement>(null);
+  // shown in place of the row that started the track (Enter on it), it takes the focus that row took away
+  useEffect(() => {
+    if (document.activeElement === document.body) button.current?.focus();
+  }, []);
   const showPause = active && playing;
   const spinning =
     active && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
@@ -210,6 +289,7 @@ export function PlayPauseButton({ onTap }: { onTap: () => void; playerId: string
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton
+        ref={button}
         aria-label={showPause ? 'Pause' : 'Play'}
         onClick={() => (showPause ? void controller.pause() : onTap())}
         sx={{ position: 'absolute', inset: 0, width: RING_SIZE, height: RING_SIZE }}

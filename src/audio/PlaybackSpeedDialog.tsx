@@ -4,6 +4,7 @@ import { useNavigator, showPopupRoute } from '../shell/navigator';
 import { useControllerState } from '../views/useController';
 import type { AudioPlayerController } from './audioPlayerController';
 import { speedFaceText } from './durationText';
+import { menuContainerProps } from './menuContainer';
 import { useAudioPlayerController } from './playerContext';
 
 export const SPEEDS: readonly { value: number; label: string }[] = [
@@ -35,6 +36,7 @@ function SpeedMenu({
   const start = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
     <Menu
+      {...menuContainerProps(anchor)}
       open={open}
       anchorEl={anchor}
       onClose={() => close()}
@@ -42,7 +44,7 @@ function SpeedMenu({
       transformOrigin={{ vertical: 'bottom', horizontal: start }}
     >
       {SPEEDS.map((row) => (
-        <MenuItem key={row.label} disabled={!active} sx={{ minHeight: 48 }} onClick={() => close(row.value)}>
+        <MenuItem key={row.label} disabled={!active} onClick={() => close(row.value)}>
           {row.label}
         </MenuItem>
       ))}

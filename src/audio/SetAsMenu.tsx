@@ -9,6 +9,7 @@ import type { AppBarAction } from '../shell/appBarActions';
 import { showPopupRoute, type Navigator } from '../shell/navigator';
 import type { SnackBarMessenger } from '../views/snackBar';
 import type { AudioPlayerController } from './audioPlayerController';
+import { menuContainerProps } from './menuContainer';
 import { RingtoneKind, setTrackAs, type SetTrackAsContext } from './setTrackAs';
 
 export const SET_AS_LABEL = 'Set as...';
@@ -64,11 +65,17 @@ function openSetAsMenu(env: SetAsEnv, flags: SetAsFlags, anchor: HTMLElement | n
   const rows = buildSetAsItems(flags);
   const closeAfterwards = rows.length >= 2;
   void showPopupRoute(env.navigator(), ({ open, close }) => (
-    <Menu open={open} anchorEl={anchor} onClose={() => close()} aria-label={SET_AS_LABEL}>
+    <Menu
+      {...menuContainerProps(anchor)}
+      open={open}
+      anchorEl={anchor}
+      onClose={() => close()}
+      aria-label={SET_AS_LABEL}
+    >
       {rows.map((row) => (
         <MenuItem
           key={row.kind}
-          sx={{ minHeight: 48 }}
+
           onClick={() =>
             void setTrackAs(
               context(env, () => close()),

@@ -29,7 +29,8 @@ function SpanPicker({ onChange }: { onChange(us: number): void }) {
     />
   );
   return (
-    <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', py: 2 }}>
+    // the wheels narrow on a narrow screen (or a large zoom) rather than run off its sides
+    <Box sx={{ display: 'flex', gap: 'min(16px, 3vw)', justifyContent: 'center', py: 2, px: 1 }}>
       {wheel('Hours', 23, 'h')}
       {wheel('Minutes', 59, 'm')}
       {wheel('Seconds', 59, 's')}

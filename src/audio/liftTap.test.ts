@@ -75,14 +75,25 @@ describe('a row tap', () => {
       [0],
       false,
     ],
+    ...[450, 600, 1500].map((held): [string, Step[], number[], boolean] => [
+      `a press held ${held} ms plays nothing, and the click the browser may still send is skipped`,
+      [
+        ['down', 0, finger(0)],
+        ['up', 0, finger(held)],
+        ['touchEnd', 0],
+        ['click', 0, held + 30],
+      ],
+      [],
+      true,
+    ]),
     [
-      'a long press is left to the browser',
+      'a click long after a long press is a tap of its own',
       [
         ['down', 0, finger(0)],
         ['up', 0, finger(600)],
-        ['touchEnd', 0],
+        ['click', 0, 3000],
       ],
-      [],
+      [0],
       false,
     ],
     [

@@ -1,6 +1,6 @@
 /** How far a finger may move, in CSS pixels, and still tap: within the browsers' own touch slop. */
 const SLOP_PX = 8;
-/** Held longer than this, a touch is a long press: the browser's click, if one comes, decides. */
+/** Held longer than this, a touch is a long press: it plays nothing, nor does the click that may follow it. */
 const LONG_PRESS_MS = 400;
 /** A click this soon after a lift that acted on the same row is that tap's own click. */
 const ECHO_MS = 800;
@@ -22,7 +22,8 @@ export interface PointerFacts {
  */
 export class LiftTap<K> {
   private press: { key: K; id: number; x: number; y: number; at: number } | undefined;
-  private lifted: { key: K; at: number } | undefined;
+  /** The last lift that ended a tap (it acted) or a long press (nothing may act on it). */
+  private lifted: { key: K; at: number; acted: boolean } | undefined;
 
   down(key: K, e: PointerFacts): void {
     this.lifted = undefined;
@@ -42,17 +43,18 @@ export class LiftTap<K> {
     const p = this.press;
     this.press = undefined;
     if (!p || p.key !== key || p.id !== e.pointerId) return false;
-    if (e.timeStamp - p.at > LONG_PRESS_MS || Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP_PX) return false;
-    this.lifted = { key, at: e.timeStamp };
-    return true;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP_PX) return false;
+    const acted = e.timeStamp - p.at <= LONG_PRESS_MS;
+    this.lifted = { key, at: e.timeStamp, acted };
+    return acted;
   }
 
-  /** After a lift that acted, the browser is told not to turn the touch into mouse events and a click. */
+  /** After a tap that acted, or a long press, the browser is told not to turn the touch into mouse events and a click. */
   touchEnd(key: K, e: { cancelable: boolean; preventDefault(): void }): void {
     if (this.lifted?.key === key && e.cancelable) e.preventDefault();
   }
 
-  /** Whether this click has to act: it is not the click of a tap that acted on its lift. */
+  /** Whether this click has to act: it is not the click of a tap that acted on its lift, nor of a long press. */
   click(key: K, timeStamp: number): boolean {
     const l = this.lifted;
     this.lifted = undefined;

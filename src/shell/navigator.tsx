@@ -1,5 +1,6 @@
 import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { onServicesReset } from '../platform/services';
+import { useFocusFollowsTopPage } from './routeFocus';
 import type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition } from './routes';
 
 export type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition, RouteKind } from './routes';
@@ -329,6 +330,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
   const getRoutes = () => navigator.renderedRoutes;
   const routes = useSyncExternalStore(navigator.subscribe, getRoutes, getRoutes);
   useEffect(() => navigator.attachHistory(), [navigator]);
+  const topPageElement = useFocusFollowsTopPage(routes);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page' && !r.leaving) topPage = i;
@@ -344,6 +346,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
         {r.kind === 'page' ? (
           <div
             data-route={r.name ?? ''}
+            ref={i === topPage ? topPageElement : undefined}
             style={{ position: 'absolute', inset: 0, display: i < topPage ? 'none' : 'flex', flexDirection: 'column' }}
           >
             <RouteErrorBoundary>

@@ -67,11 +67,12 @@ export function WheelColumn({ label, max, value, onChange }: WheelColumnProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+    // 72 wide where there is room, down to its label's width where there is not
+    <Box sx={{ flex: '0 1 72px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       <Box id={labelId} component="span" sx={{ fontSize: 14, opacity: 0.8 }}>
         {label}
       </Box>
-      <Box sx={{ position: 'relative', width: 72, height: WHEEL_ROW * VISIBLE_ROWS }}>
+      <Box sx={{ position: 'relative', width: '100%', height: WHEEL_ROW * VISIBLE_ROWS }}>
         <Box
           aria-hidden
           sx={(t) => ({

@@ -97,6 +97,21 @@ const ACCESS_RULES = {
     position: 'absolute',
     inset: `min(0px, calc((100% - ${MIN_TAP}px) / 2))`,
   },
+  // Asked for less motion, everything moves at once: the toolkit's fades, slides and collapses, our own fades,
+  // no ripple. Inline transitions included, hence the weight. A loading ring still turns: it says work goes on.
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+      scrollBehavior: 'auto !important',
+    },
+    '*:not(.MuiCircularProgress-root, .MuiCircularProgress-root *), *::before, *::after': {
+      animationDuration: '0s !important',
+      animationDelay: '0s !important',
+      animationIterationCount: '1 !important',
+    },
+    '.MuiTouchRipple-root': { display: 'none' },
+  },
 } as const;
 
 /** Standard MUI variants and the slot each one shows. */
@@ -208,6 +223,8 @@ function buildMuiTheme(data: AppThemeData, direction: 'ltr' | 'rtl'): Theme {
         },
       },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: argb(data.popupColor) } } },
+      // Menu rows are 48 high at every width: the item's own rule drops its height from the small breakpoint up.
+      MuiMenuItem: { styleOverrides: { root: { minHeight: 48, '@media (min-width:600px)': { minHeight: 48 } } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: argb(data.dialogBackgroundColor) } } },
       ...(cardLook
         ? {
