@@ -147,7 +147,7 @@ test.describe('on a 360×640 phone', () => {
     await openApp(page, { storage: { licenseAgreementAccepted: 'true' }, launchDialogs: true });
     const dialog = page.getByRole('dialog', { name: 'Notice' });
     await expect(dialog).toContainText('https://');
-    const { body, content } = await page.getByTestId('launch-dialog-body').evaluate((el) => {
+    const { body, content } = await dialog.getByTestId('launch-dialog-body').evaluate((el) => {
       const box = (e: Element) => e.getBoundingClientRect();
       const holder = el.closest('.MuiDialogContent-root')!;
       const pad = getComputedStyle(holder);
