@@ -22,7 +22,7 @@ export const WORD_MATCH_SCORE = 0.5;
 type FuseModule = typeof import('fuse.js/basic');
 let engine: Promise<FuseModule> | undefined;
 
-function loadEngine(): Promise<FuseModule> {
+export function loadEngine(): Promise<FuseModule> {
   engine ??= import('fuse.js/basic').catch((error: unknown) => {
     // a failed chunk load may succeed on the next search
     engine = undefined;
