@@ -46,6 +46,7 @@ function harness(overrides: Partial<StartupDeps> = {}) {
       order.push('(idle)');
       held.push(task);
     },
+    nextTask: async () => void order.push('(new task)'),
     ...overrides,
   };
   const idle = () => held.splice(0).forEach((t) => t());
@@ -65,13 +66,14 @@ describe('start-up', () => {
     runGuarded(config, new StartupState(), h.deps);
     await flush();
     // however long set-up takes, the root view waits for it
-    expect(h.order).toEqual(['crash reporter', 'set-up']);
+    expect(h.order).toEqual(['(new task)', 'crash reporter', 'set-up']);
     h.finishSetUp();
     await flush();
-    expect(h.order).toEqual(['crash reporter', 'set-up', 'root view', '(idle)']);
+    const attached = ['(new task)', 'crash reporter', 'set-up', '(new task)', 'root view', '(idle)'];
+    expect(h.order).toEqual(attached);
     h.idle();
     await flush();
-    expect(h.order).toEqual(['crash reporter', 'set-up', 'root view', '(idle)', 'backend', 'wrapper']);
+    expect(h.order).toEqual([...attached, 'backend', 'wrapper']);
   });
 
   it('configures the reporter with release, sample rate and hook, then user and the four tags in order', async () => {

@@ -15,3 +15,13 @@ export function afterLoadWhenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS)
   if (typeof document === 'undefined' || document.readyState === 'complete') whenIdle(task, timeoutMs);
   else window.addEventListener('load', () => whenIdle(task, timeoutMs), { once: true });
 }
+
+/**
+ * Resolves in a new task, so the browser may paint and take input between two pieces of start-up work instead of
+ * running them as one long task.
+ */
+export function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

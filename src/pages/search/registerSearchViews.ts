@@ -7,7 +7,6 @@ import {
 } from '../../shell/scaffoldSlots';
 import type { SearchFieldCardProps, SearchResultsViewProps } from '../../shell/scaffoldSlots';
 import { PageSearchScopeView } from './searchScope';
-import { warmUpMatcher } from './searchDataSource';
 
 /**
  * Lays the search field, the per-page search holders and the results view into the pages. The views load on
@@ -17,11 +16,7 @@ export function registerSearchViews(): void {
   setPageSearchScope(PageSearchScopeView);
   setSearchActionButtonView(lazyView(() => import('./SearchActionButton').then((m) => m.SearchActionButton)));
   setSearchFieldCardView(
-    lazyView<SearchFieldCardProps>(() => {
-      // the field opens before the first query: the matcher comes with it
-      warmUpMatcher();
-      return import('./SearchFieldCard').then((m) => m.SearchFieldCard);
-    }),
+    lazyView<SearchFieldCardProps>(() => import('./SearchFieldCard').then((m) => m.SearchFieldCard)),
   );
   setSearchResultsView(
     lazyView<SearchResultsViewProps>(() => import('./SearchResultsView').then((m) => m.PageSearchResultsView)),

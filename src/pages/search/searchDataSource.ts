@@ -5,22 +5,13 @@ import { SearchResultItem } from './searchState';
 type Matcher = typeof import('./fuzzyMatcher');
 let matcher: Promise<Matcher> | undefined;
 
-/** The matcher loads on first use, off the first screen; a failed load may succeed on the next search. */
+/** The matcher (with its engine) loads with the first search; a failed load may succeed on the next one. */
 function loadMatcher(): Promise<Matcher> {
   matcher ??= import('./fuzzyMatcher').catch((error: unknown) => {
     matcher = undefined;
     throw error;
   });
   return matcher;
-}
-
-/** Fetches the matcher and its engine ahead of the first query (the search field has opened). */
-export function warmUpMatcher(): void {
-  loadMatcher()
-    .then((m) => m.loadEngine())
-    .catch(() => {
-      // the first search tries again
-    });
 }
 
 /** Reads the app's configuration where the search runs; throws when there is none. */
