@@ -133,7 +133,8 @@ test('the matcher is fetched by the first search, not by the page', async ({ pag
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  const matcherChunks = () => scripts.filter((u) => /fuse/i.test(u));
+  // the matcher and its engine are one chunk
+  const matcherChunks = () => scripts.filter((u) => /fuzzyMatcher|fuse/i.test(u));
   const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
   await reveal();
   expect(matcherChunks()).toEqual([]);

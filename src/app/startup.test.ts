@@ -22,6 +22,8 @@ function harness(overrides: Partial<StartupDeps> = {}) {
   const listeners = new Map<string, (e: Event) => void>();
   const captured: { error: unknown; hint?: string }[] = [];
   let resolveSetUp!: () => void;
+  // what start-up puts off to a quiet moment, run when the test says the page is quiet
+  const held: (() => void)[] = [];
   const deps: StartupDeps = {
     crashReporter: reporter,
     captureCrashReport: async (error, _stack, hint) => void captured.push({ error, hint }),
@@ -40,9 +42,15 @@ function harness(overrides: Partial<StartupDeps> = {}) {
     firstAnalytics: browserFirstAnalytics,
     os: 'other',
     target: { addEventListener: (type: string, l: (e: Event) => void) => void listeners.set(type, l) } as never,
+    later: (task) => {
+      order.push('(idle)');
+      held.push(task);
+    },
+    nextTask: async () => void order.push('(new task)'),
     ...overrides,
   };
-  return { deps, order, reporter, listeners, captured, finishSetUp: () => resolveSetUp() };
+  const idle = () => held.splice(0).forEach((t) => t());
+  return { deps, order, reporter, listeners, captured, finishSetUp: () => resolveSetUp(), idle };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,14 +61,19 @@ describe('start-up', () => {
     config = buildAppConfiguration();
   });
 
-  it('runs crash reporter, set-up, then the views in one step, and the wrapper last', async () => {
+  it('runs crash reporter, set-up, then the root view; the backend at the next quiet moment, its wrapper last', async () => {
     const h = harness();
     runGuarded(config, new StartupState(), h.deps);
     await flush();
-    expect(h.order).toEqual(['crash reporter', 'set-up']);
+    // however long set-up takes, the root view waits for it
+    expect(h.order).toEqual(['(new task)', 'crash reporter', 'set-up']);
     h.finishSetUp();
     await flush();
-    expect(h.order).toEqual(['crash reporter', 'set-up', 'backend', 'root view', 'wrapper']);
+    const attached = ['(new task)', 'crash reporter', 'set-up', '(new task)', 'root view', '(idle)'];
+    expect(h.order).toEqual(attached);
+    h.idle();
+    await flush();
+    expect(h.order).toEqual([...attached, 'backend', 'wrapper']);
   });
 
   it('configures the reporter with release, sample rate and hook, then user and the four tags in order', async () => {
@@ -125,6 +138,7 @@ describe('start-up', () => {
     await flush();
     h.finishSetUp();
     await flush();
+    h.idle();
     await flush();
     expect(h.order).toContain('root view');
     expect(h.order).not.toContain('wrapper');

@@ -6,6 +6,7 @@ import type { FirstAnalytics } from '../platform/firstAnalytics';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { onServicesReset } from '../platform/services';
+import { nextTask, whenIdle } from '../platform/idle';
 import { addActivityTag, stackOf } from '../views/captureCrashReport';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 
@@ -25,6 +26,10 @@ export interface StartupDeps {
   os: OperatingSystem;
   /** Where uncaught errors are caught: the page's global error events. */
   target: Pick<Window, 'addEventListener'>;
+  /** Runs what the first screen does not need once the main thread is quiet; the browser's idle time by default. */
+  later?: (task: () => void) => void;
+  /** Resolves in a new task: start-up's steps are not one long task. A fresh task of the browser's by default. */
+  nextTask?: () => Promise<void>;
 }
 
 /** Installs the guard first, then runs the body; every uncaught error goes to the crash reporter without a hint. */
@@ -46,6 +51,9 @@ export function runGuarded(config: AppConfiguration, state: StartupState, deps: 
 }
 
 export async function runAppBody(config: AppConfiguration, state: StartupState, deps: StartupDeps): Promise<void> {
+  // the app's script has just run: the browser gets a turn before the reporter and set-up (an error meanwhile is
+  // caught by the guard above and kept by the reporter until its SDK is there)
+  await (deps.nextTask ?? nextTask)();
   try {
     await deps.crashReporter.init(
       (options) => configureCrashReportOptions(options, config),
@@ -86,13 +94,22 @@ export function runAppAfterServices(config: AppConfiguration, state: StartupStat
   } catch (e) {
     setUp = Promise.reject(e);
   }
-  void setUp.catch((e) => void deps.captureCrashReport(e)).then(() => startAppViews(config, state, deps));
+  // the root view in a task of its own, after set-up has settled either way
+  void setUp
+    .catch((e) => void deps.captureCrashReport(e))
+    .then(deps.nextTask ?? nextTask)
+    .then(() => startAppViews(config, state, deps));
 }
 
+/**
+ * The root view first, then the launch report; the analytics backend starts once the first screen is drawn. Nothing
+ * waits for the backend, and its wrapper only joins the interceptors when it is up, after those of set-up: starting
+ * it a little later changes only which early navigations it misses, as a slow backend would.
+ */
 export function startAppViews(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
-  void startAnalyticsBackend(deps);
   deps.attachRootView(config, state);
   reportAppLaunch(config, deps.firstAnalytics, deps.os);
+  (deps.later ?? whenIdle)(() => void startAnalyticsBackend(deps));
 }
 
 async function startAnalyticsBackend(deps: StartupDeps): Promise<void> {

@@ -94,6 +94,25 @@ describe('the browser crash reporter', () => {
     }
   });
 
+  it('asks for the SDK only once the page is quiet; an error from before reaches it then, with the scope', async () => {
+    const { sdk, calls } = fakeSdk();
+    const load = vi.fn(() => Promise.resolve(sdk));
+    let quiet: (() => void) | undefined;
+    const reporter = createBrowserCrashReporter(load, (task) => (quiet = task));
+    const runner = vi.fn();
+    await reporter.init(configure, runner);
+    reporter.setTag('appId', 'x');
+    const early = reporter.captureException(new Error('during the first frames'), undefined);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+
+    quiet!();
+    await early;
+    expect(load).toHaveBeenCalledOnce();
+    expect(calls.map((c) => c[0])).toEqual(['init', 'setTag', 'captureException']);
+    expect((calls[2][1] as Error).message).toBe('during the first frames');
+  });
+
   it('lets waiting captures go on when the SDK cannot load', async () => {
     const reporter = createBrowserCrashReporter(() => Promise.reject(new Error('offline')));
     const capture = reporter.captureException(new Error('e'), undefined);

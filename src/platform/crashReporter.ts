@@ -1,3 +1,5 @@
+import { afterLoadWhenIdle } from './idle';
+
 type Sdk = typeof import('./crashReporterSdk');
 
 /** The crash-reporting service, behind a small interface so start-up can be tested with a recording fake. */
@@ -61,12 +63,6 @@ function captureWith(sdk: Sdk, error: unknown, stack: string | undefined, hint: 
   sdk.captureException(err, hint === undefined ? undefined : { data: hint });
 }
 
-/** Runs `fn` once the page has loaded (its pictures too), so a late download takes nothing from the first screen. */
-function afterPageLoad(fn: () => void): void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') setTimeout(fn, 0);
-  else window.addEventListener('load', () => setTimeout(fn, 0), { once: true });
-}
-
 type RequestCrumb = Breadcrumb & { type: 'http'; level?: 'error'; timestamp: number };
 
 /**
@@ -101,12 +97,13 @@ function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => bo
 }
 
 /**
- * The browser implementation over the crash reporter's React SDK. The SDK is loaded after the page: until it
- * arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
+ * The browser implementation over the crash reporter's React SDK. The SDK is loaded once the page has loaded and
+ * the main thread is quiet, so its download and start stay out of the app's first frames: until it arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
  * does, so an early error still carries the release, tags and user, and the requests made before it.
  */
 export function createBrowserCrashReporter(
   load: () => Promise<Sdk> = () => import('./crashReporterSdk'),
+  later: (task: () => void) => void = afterLoadWhenIdle,
 ): CrashReporter {
   let sdk: Sdk | undefined;
   let loading = true;
@@ -129,7 +126,7 @@ export function createBrowserCrashReporter(
     async init(configure, appRunner) {
       const options = emptyCrashReportOptions();
       configure(options);
-      afterPageLoad(() => {
+      later(() => {
         // the SDK starts over the page's own fetch, and the notes end either way
         load()
           .finally(stopNoting)

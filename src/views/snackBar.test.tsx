@@ -35,9 +35,12 @@ describe('snack-bar messenger', () => {
         </SnackBarMessengerProvider>
       </Wrap>,
     );
-    act(() => {
+    expect(screen.queryByRole('alert')).toBeNull();
+    // the bar's view loads with the first message
+    await act(async () => {
       showErrorSnackBar(messenger);
       messenger.show('Ringtone set');
+      await import('./SnackBarView');
     });
     expect(screen.getByText(ERROR_SNACK_BAR_TEXT)).toBeInTheDocument();
     expect(screen.queryByText('Ringtone set')).toBeNull();

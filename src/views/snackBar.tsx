@@ -1,8 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Snackbar, SnackbarContent } from '@mui/material';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+// the bar's view and its transition load with the first message: the first screen shows none
+const SnackBarView = lazy(() => import('./SnackBarView'));
 
 export const ERROR_SNACK_BAR_TEXT = 'Error. Something went wrong';
-const DISPLAY_MS = 4000;
 
 export type SnackBarKind = 'info' | 'error';
 
@@ -25,7 +36,7 @@ export function showErrorSnackBar(messenger: SnackBarMessenger): void {
   messenger.show(ERROR_SNACK_BAR_TEXT, 'error');
 }
 
-interface Message {
+export interface Message {
   id: number;
   text: string;
   kind: SnackBarKind;
@@ -56,13 +67,16 @@ const snackBarQueue = {
 export function SnackBarMessengerProvider({ children }: { children: ReactNode }) {
   const nextId = useRef(1);
   const [{ current, open }, setQueue] = useState<SnackBarQueue>(EMPTY_SNACK_BAR_QUEUE);
+  const [used, setUsed] = useState(false);
 
   const advance = useCallback(() => setQueue(snackBarQueue.advance), []);
+  const hide = useCallback(() => setQueue(snackBarQueue.hide), []);
 
   const messenger = useMemo<SnackBarMessenger>(
     () => ({
       show(text, kind = 'info') {
         const message = { id: nextId.current++, text, kind };
+        setUsed(true);
         setQueue((q) => snackBarQueue.show(q, message));
       },
       hideCurrent() {
@@ -72,37 +86,14 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
     [],
   );
 
-  // Swipe down to dismiss.
-  const dragStart = useRef<number | null>(null);
-
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={current?.id}
-        open={open}
-        autoHideDuration={DISPLAY_MS}
-        disableWindowBlurListener
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setQueue(snackBarQueue.hide);
-        }}
-        slotProps={{ transition: { onExited: advance } }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <SnackbarContent
-          message={current?.text}
-          sx={
-            current?.kind === 'error'
-              ? { bgcolor: 'error.main', color: 'error.contrastText', overflow: 'hidden', width: '100%' }
-              : { overflow: 'hidden', width: '100%' }
-          }
-          onPointerDown={(e) => (dragStart.current = e.clientY)}
-          onPointerUp={(e) => {
-            if (dragStart.current !== null && e.clientY - dragStart.current > 30) setQueue(snackBarQueue.hide);
-            dragStart.current = null;
-          }}
-        />
-      </Snackbar>
+      {used && (
+        <Suspense fallback={null}>
+          <SnackBarView message={current} open={open} onHide={hide} onExited={advance} />
+        </Suspense>
+      )}
     </MessengerContext.Provider>
   );
 }

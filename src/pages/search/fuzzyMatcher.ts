@@ -2,8 +2,10 @@
  * Approximate matching of a query against search keys. A hit's score runs from 0 (exact) to 1; with e errors at
  * location l for a pattern of m characters it is e / m + l / 100, and only scores up to 0.3 count.
  *
- * The Bitap engine is loaded on first use, so screens that never search do not pay for it.
+ * This module and its Bitap engine are one chunk, loaded by the first search: screens that never search do not
+ * pay for it.
  */
+import Fuse from 'fuse.js/basic';
 
 export interface FuzzyHit {
   /** The key as matched: without its leading and trailing blanks. */
@@ -19,18 +21,6 @@ export const MAX_PATTERN_LENGTH = 32;
 /** Score of a long pattern one of whose words occurs in the key. */
 export const WORD_MATCH_SCORE = 0.5;
 
-type FuseModule = typeof import('fuse.js/basic');
-let engine: Promise<FuseModule> | undefined;
-
-function loadEngine(): Promise<FuseModule> {
-  engine ??= import('fuse.js/basic').catch((error: unknown) => {
-    // a failed chunk load may succeed on the next search
-    engine = undefined;
-    throw error;
-  });
-  return engine;
-}
-
 /**
  * Runs the matcher over `keys` in their order and returns the hits sorted by ascending score; keys with equal
  * scores keep their order. Case is ignored; keys empty after trimming never match.
@@ -39,7 +29,6 @@ export async function fuzzyMatch(keys: readonly string[], pattern: string): Prom
   const trimmed = keys.map((k) => k.trim()).filter((k) => k.length > 0);
   if (pattern.length === 0 || trimmed.length === 0) return [];
   if (pattern.length > MAX_PATTERN_LENGTH) return matchWords(trimmed, pattern);
-  const { default: Fuse } = await loadEngine();
   // The engine answers a pattern of nothing but blanks with every key unscored; give the blanks stand-ins that
   // occur nowhere else, which leaves every score as it was.
   const [texts, query] = isBlank(pattern) ? replaceBlanks(trimmed, pattern) : [trimmed, pattern];

@@ -1,7 +1,18 @@
 import type { ActivityConfig } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
-import { fuzzyMatch } from './fuzzyMatcher';
 import { SearchResultItem } from './searchState';
+
+type Matcher = typeof import('./fuzzyMatcher');
+let matcher: Promise<Matcher> | undefined;
+
+/** The matcher (with its engine) loads with the first search; a failed load may succeed on the next one. */
+function loadMatcher(): Promise<Matcher> {
+  matcher ??= import('./fuzzyMatcher').catch((error: unknown) => {
+    matcher = undefined;
+    throw error;
+  });
+  return matcher;
+}
 
 /** Reads the app's configuration where the search runs; throws when there is none. */
 export type ConfigurationReader = () => AppConfiguration;
@@ -25,6 +36,7 @@ export class SearchDataSource {
     if (byKey.size === 0) return [];
     // In hit order; an activity found again keeps its first place.
     const found: ActivityConfig[] = [];
+    const { fuzzyMatch } = await loadMatcher();
     for (const hit of await fuzzyMatch([...byKey.keys()], query)) {
       for (const activity of byKey.get(hit.text) ?? []) {
         if (!found.some((f) => f.equals(activity))) found.push(activity);
