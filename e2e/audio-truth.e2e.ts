@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';
@@ -107,7 +107,7 @@ for (const [first, touch, sounds] of [
       w.plays = [];
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!this.src.startsWith('data:')) w.plays.push(this.src);
+        if (!this.src.startsWith('blob:')) w.plays.push(this.src);
         return play.call(this);
       };
     });

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
+import { media } from './support/audio';
 import { startStandIn } from './support/standIn';
 
 /** Runs `act` in the page and answers the directive of the first policy violation it causes ("none" if none). */
@@ -26,7 +27,9 @@ function violationOf(page: Page, act: string, arg: string): Promise<string> {
 
 test('the page refuses scripts from other origins, eval and connections to hosts it does not name', async ({
   page,
+  pagePolicy,
 }) => {
+  for (const refused of [/script-src/, /connect-src/, /Refused to connect/]) pagePolicy.allow(refused);
   const other = await startStandIn(() => undefined);
   try {
     await openApp(page);
@@ -43,4 +46,15 @@ test('the page refuses scripts from other origins, eval and connections to hosts
   } finally {
     await other.close();
   }
+});
+
+test("the first tap's silence, which lets later plays start, loads under the page's policy", async ({ page }) => {
+  // a player page with nothing to play: the first tap on it starts the empty element with silence
+  await openApp(page, { config: 'audioEmptyTracks', hooks: { ads: { failInterstitial: true } } });
+  const empty = page.getByRole('alert').getByText('No audio tracks found', { exact: true });
+  await expect(empty).toBeVisible();
+  await empty.tap();
+  // a tenth of a second, once loaded; a refused address never gets a length
+  await expect.poll(async () => (await media(page)).duration, { timeout: 5000 }).toBeCloseTo(0.1, 2);
+  expect((await media(page)).src).toMatch(/^blob:/);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './support/test';
 import type { ServerResponse } from 'node:http';
 import { baseUrl, openApp } from './support/app';
 import { startStandIn } from './support/standIn';
@@ -86,8 +86,9 @@ test("a promoted page of the app's own origin, framed without that origin, can c
   expect(seen).toEqual([]);
 });
 
-test('a promoted https page on a host the app never connects to still shows', async ({ page, context }) => {
+test('a promoted https page on a host the app never connects to still shows', async ({ page, context, pagePolicy }) => {
   // the page's policy refuses the app's own reachability probe to this host; the frame itself may load it
+  for (const probe of [/connect-src/, /Refused to connect/]) pagePolicy.allow(probe);
   const url = 'https://promotion.example/offer.html';
   await context.route(url, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Offer page</h1>' }),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 import { media } from './support/audio';
 import { reach, reachAndTap } from './support/finger';

@@ -2,6 +2,7 @@ import { PlayerStreams } from './playerStreams';
 import {
   getSharedAudioElement,
   holdSharedAudio,
+  holdsUnlockSilence,
   resolveSourceUri,
   sharedAudioOwner,
   takePrimedSource,
@@ -38,7 +39,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     this.el = el;
     const on = (type: string, fn: () => void) => {
       const guarded = () => {
-        if (sharedAudioOwner() === this && !this.released && !this.el.src.startsWith('data:')) fn();
+        if (sharedAudioOwner() === this && !this.released && !holdsUnlockSilence(this.el)) fn();
       };
       this.el.addEventListener(type, guarded);
       this.listeners.push([type, guarded]);
