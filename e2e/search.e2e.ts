@@ -69,6 +69,25 @@ test.describe('search on a page with an app bar', () => {
     expect(await field.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)');
   });
 
+  test('a field that arrives late, after "Search" was tapped, still takes the focus', async ({ page }) => {
+    // the field's code is held back until after the tap: the tap finds no field to focus yet
+    let releaseField = () => {};
+    const fieldArrives = new Promise<void>((r) => (releaseField = r));
+    await page.route('**/assets/SearchFieldCard-*.js', async (route) => {
+      await fieldArrives;
+      await route.continue();
+    });
+    await openApp(page, { config: 'search', storage: LAUNCH_DIALOGS_DONE });
+    const region = page.getByRole('region', { name: 'About page' });
+    await region.getByRole('button', { name: 'Search' }).first().click();
+    // a few frames go by without the field
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
+    );
+    releaseField();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  });
+
   test('"audio" finds the player, and its row opens the player page', async ({ page }) => {
     const { field, results, reveal } = await openSearchablePage(page, 'search', 'About page');
     await reveal();
