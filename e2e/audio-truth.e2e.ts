@@ -49,6 +49,19 @@ test('Loop lit before a stop still loops the track started afterwards', async ({
   await repeatsAtEnd(page);
 });
 
+test('after a stop the list readies the first track again, and a tap plays it', async ({ page }) => {
+  await rows(page).nth(0).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await pressMediaControl(page, 'stop');
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(async () => (await media(page)).src).toContain(TRACK_1);
+  expect((await media(page)).paused).toBe(true);
+  await rows(page).nth(0).tap();
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect(pauseButton(page)).toBeVisible();
+  await clockRuns(page);
+});
+
 test('a reopened player shows the speed and loop the sound has, and one Loop tap turns looping off', async ({
   page,
 }) => {

@@ -170,6 +170,8 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
       this.el.pause();
       this.el.removeAttribute('src');
       this.el.load();
+      // stopped, the element is free again: the track list may ready a track in it, a tap start one
+      holdSharedAudio(undefined);
     }
     this.loadedIndex = undefined;
     this.setState('idle');
