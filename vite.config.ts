@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { prerenderStartPage } from './scripts/prerenderPlugin.mjs';
+import { FRAME_HEADERS } from './scripts/staticServer.mjs';
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), prerenderStartPage()],
@@ -19,6 +20,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1' },
+  preview: { headers: FRAME_HEADERS },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

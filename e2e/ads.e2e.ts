@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { startStandIn } from './support/standIn';
 
@@ -24,7 +24,8 @@ test('the first tap on the player card shows the test interstitial; closing it o
     });
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await standIn.waitFor((r) => r.path === '/v3/ping/');
-    await page.waitForTimeout(500);
+    // the interstitial has loaded once the banner, asked for after it with the same delay, shows
+    await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
     await audioPlayerCard(page).click();
 
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });

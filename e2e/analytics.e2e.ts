@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 import { startStandIn } from './support/standIn';
 
@@ -22,8 +22,9 @@ test('the first ping reaches the analytics host, and its answer {"isEnabled": fa
     expect(ping.query.get('_cb')).toMatch(/^\d{13}$/);
 
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    // let the test interstitial finish loading: only the answer may keep it off screen
-    await page.waitForTimeout(500);
+    // the test interstitial has loaded once the banner, asked for after it with the same delay, shows: only the
+    // answer may keep it off screen
+    await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
     await page.locator('[data-component-kind="activityCard"]').first().click();
     await expect(page.locator(PLAYER_ROUTE)).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toHaveCount(0);

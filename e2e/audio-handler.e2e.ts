@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { media } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { parseBuffer } from 'music-metadata';
 import { openApp } from './support/app';
 import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';
@@ -47,6 +47,19 @@ test('Loop lit before a stop still loops the track started afterwards', async ({
   await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
   expect((await media(page)).loop).toBe(true);
   await repeatsAtEnd(page);
+});
+
+test('after a stop the list readies the first track again, and a tap plays it', async ({ page }) => {
+  await rows(page).nth(0).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await pressMediaControl(page, 'stop');
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(async () => (await media(page)).src).toContain(TRACK_1);
+  expect((await media(page)).paused).toBe(true);
+  await rows(page).nth(0).tap();
+  await expect(title(page)).toHaveText(TITLE_1);
+  await expect(pauseButton(page)).toBeVisible();
+  await clockRuns(page);
 });
 
 test('a reopened player shows the speed and loop the sound has, and one Loop tap turns looping off', async ({
@@ -107,7 +120,7 @@ for (const [first, touch, sounds] of [
       w.plays = [];
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!this.src.startsWith('data:')) w.plays.push(this.src);
+        if (!this.src.startsWith('blob:')) w.plays.push(this.src);
         return play.call(this);
       };
     });

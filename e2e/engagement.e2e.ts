@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './support/test';
 import { openApp } from './support/app';
 import { startStandIn } from './support/standIn';
 
@@ -123,9 +123,16 @@ test('a refresh on the timer shows the banner over the player page, 100 px below
   });
   expect(hit).toBe(true);
 
-  await banner(page).getByRole('button', { name: 'Close' }).click();
-  await expect(banner(page)).toHaveCount(0);
-  expect((await hooks(page).state()).loaded).toBe(false);
+  // the next refresh is at most 400 ms away: the close and the look at the state are one step in the page
+  const loadedAfterClose = await banner(page)
+    .getByRole('button', { name: 'Close' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      return (window.__appTest as unknown as Hooks).gamificationState().loaded;
+    });
+  expect(loadedAfterClose).toBe(false);
+  // until a later refresh brings it back
+  await expect(banner(page)).toBeVisible();
 });
 
 test('the banner button opens the promoted page in a dialog, and the page closes it', async ({ page }) => {

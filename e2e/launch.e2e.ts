@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp, waitForAppAttached } from './support/app';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -90,7 +90,10 @@ test('a stored flag of another type counts as not accepted', async ({ page }) =>
 test('a body never runs its script or handlers, and its link opens through the launcher while the app stays', async ({
   page,
   context,
+  pagePolicy,
 }) => {
+  // the sanitizer's inert parse of the hostile handlers is reported as refused, though nothing could run them
+  pagePolicy.allow(/inline event handler/);
   await context.route('https://policy.velora.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>policy</title>policy' }),
   );

@@ -1,4 +1,5 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { baseUrl, openApp, waitForAppAttached } from './support/app';
 import { findChromium } from './support/chromium';
 import { startCrashSink } from './support/crashSink';

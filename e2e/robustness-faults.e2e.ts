@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from './support/test';
 import { baseUrl, openApp } from './support/app';
 import { openPlayerFromDashboard } from './support/audio';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './support/test';
 import type { ServerResponse } from 'node:http';
 import { baseUrl, openApp } from './support/app';
 import { startStandIn } from './support/standIn';
@@ -68,6 +68,41 @@ test('a frame inside the promoted page cannot close it; the promoted page itself
   expect(seen).toEqual([]);
 });
 
+/** What a frame's document can see of the app's own: the app's title, or "no access". */
+const reachOf = (frame: Frame) =>
+  frame
+    .evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'no access';
+      }
+    })
+    .catch(() => 'no access');
+
+for (const path of ['assets/error_page.html', '']) {
+  test(`a promoted page that moves its frame onto the app's origin (${path || 'the start page'}) is refused there`, async ({
+    page,
+    pagePolicy,
+  }) => {
+    pagePolicy.allow(/frame-ancestors 'none'/);
+    const seen = await showOverlay(page, { url: promoUrl() });
+    await banner(page).getByRole('button', { name: 'Some button text' }).click();
+    const promoted = await frameAt(page, promoUrl());
+    const target = new URL(path, baseUrl()).href;
+    await promoted.evaluate((u) => window.location.assign(u), target);
+    // the browser refuses the app's own document inside the frame
+    await expect
+      .poll(() => pagePolicy.refusals.some((r) => r.includes("frame-ancestors 'none'")), { timeout: 5000 })
+      .toBe(true);
+    for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
+      expect(await reachOf(frame)).toBe('no access');
+    }
+    await expect(dialog(page)).toBeVisible();
+    expect(seen).toEqual([]);
+  });
+}
+
 test("a promoted page of the app's own origin, framed without that origin, can close itself", async ({
   page,
   context,
@@ -86,8 +121,9 @@ test("a promoted page of the app's own origin, framed without that origin, can c
   expect(seen).toEqual([]);
 });
 
-test('a promoted https page on a host the app never connects to still shows', async ({ page, context }) => {
+test('a promoted https page on a host the app never connects to still shows', async ({ page, context, pagePolicy }) => {
   // the page's policy refuses the app's own reachability probe to this host; the frame itself may load it
+  for (const probe of [/connect-src/, /Refused to connect/]) pagePolicy.allow(probe);
   const url = 'https://promotion.example/offer.html';
   await context.route(url, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Offer page</h1>' }),

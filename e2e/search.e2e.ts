@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 
 const LAUNCH_DIALOGS_DONE = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
@@ -67,6 +67,25 @@ test.describe('search on a page with an app bar', () => {
     await field.click();
     // the card is white on every page theme; its text must not be
     expect(await field.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)');
+  });
+
+  test('a field that arrives late, after "Search" was tapped, still takes the focus', async ({ page }) => {
+    // the field's code is held back until after the tap: the tap finds no field to focus yet
+    let releaseField = () => {};
+    const fieldArrives = new Promise<void>((r) => (releaseField = r));
+    await page.route('**/assets/SearchFieldCard-*.js', async (route) => {
+      await fieldArrives;
+      await route.continue();
+    });
+    await openApp(page, { config: 'search', storage: LAUNCH_DIALOGS_DONE });
+    const region = page.getByRole('region', { name: 'About page' });
+    await region.getByRole('button', { name: 'Search' }).first().click();
+    // a few frames go by without the field
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
+    );
+    releaseField();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
   });
 
   test('"audio" finds the player, and its row opens the player page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 
 test('the drawer lists the dashboard, a divider and the player; tapping the player closes it and opens the player', async ({

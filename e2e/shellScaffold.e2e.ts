@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 
 test('the search action reveals a focused search field, and back hides it while the page stays', async ({ page }) => {

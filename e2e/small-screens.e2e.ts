@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openApp } from './support/app';
 import { media } from './support/audio';
 import { reach, reachAndTap } from './support/finger';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 import { startCrashSink } from './support/crashSink';
 import { startStandIn } from './support/standIn';
@@ -63,11 +63,13 @@ test('crash reports ask for no IP address and carry no console lines, taps or UR
       history.replaceState(history.state, '', '?token=secret-in-query#secret-in-fragment');
       console.log('see https://elsewhere.example/page?token=secret-in-console');
       setTimeout(() => {
-        throw new Error('thrown after a tap');
+        throw new Error('thrown after a tap on https://x.example/p?secret=secret-in-error#secret-in-fragment');
       }, 0);
     });
     await expect.poll(() => sink.events.length, { timeout: 15_000 }).toBe(1);
     const event = sink.events[0];
+    // the error's text stays, its address without query and fragment
+    expect(event.exception?.values?.[0]?.value).toBe('thrown after a tap on https://x.example/p');
     expectAppScope(event);
     expect(event.user).toEqual({ id: '5850' });
 

@@ -26,7 +26,7 @@ describe('the page policy', () => {
       'https://analytics.example.test',
       'https://example.com',
     ]);
-    expect(p['frame-src']).toEqual(["'self'", 'https:']);
+    expect(p['frame-src']).toEqual(['https:']);
     expect(p['object-src']).toEqual(["'none'"]);
   });
 

@@ -39,7 +39,7 @@ function analyticsOrigin(baseUrl: string | undefined): string | undefined {
 /**
  * The page's policy, from the build's settings: scripts only from the app (no eval); connections only to the
  * app, the crash-report ingest, the analytics host and the pages the overlay promotes (the web page view
- * probes them); frames for https pages and the app's error page.
+ * probes them); frames for https pages only (the app's error page is written into its frame).
  */
 export function contentSecurityPolicy(env: Env): string {
   const testBuild = env.VITE_TEST_HOOKS === 'true';
@@ -65,7 +65,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['media-src', ["'self'", 'blob:', 'https:', ...test]],
     // blob: the app's own object URLs (saved covers)
     ['connect-src', ["'self'", 'blob:', ...new Set(connect)]],
-    ['frame-src', ["'self'", 'https:', ...test]],
+    ['frame-src', ['https:', ...test]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

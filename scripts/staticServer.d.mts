@@ -1,3 +1,4 @@
+export const FRAME_HEADERS: Record<string, string>;
 export interface StaticServer {
   url: string;
   close(): Promise<void>;

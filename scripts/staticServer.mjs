@@ -22,11 +22,22 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.eot']);
 
+/**
+ * What every response of the app's hosts says about frames: no page may frame the app (a meta tag cannot say
+ * so), and a promoted page's frame cannot move onto the app's origin. The second line is for browsers that
+ * know only the older header.
+ */
+export const FRAME_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
 export async function startStaticServer(root) {
   const base = normalize(root);
   const gzCache = new Map();
   const sockets = new Set();
   const server = createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(base, path));

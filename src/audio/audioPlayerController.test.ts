@@ -222,6 +222,22 @@ describe('attaching and starting', () => {
     expect(r.primed.filter((p) => p.startsWith('warm'))).toHaveLength(1);
   });
 
+  it('after a stop, readies the likely track again once the stop has ended, and a tap starts it in the tap', async () => {
+    const r = rig();
+    const { list } = await playing(r, 2, 0);
+    const stop = r.handlers.current!.stopPlayback();
+    r.controller.warmTrack(0, list);
+    expect(r.primed.filter((p) => p.startsWith('warm'))).toEqual([]);
+    await stop;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.primed.filter((p) => p.startsWith('warm'))).toEqual([`warm ${list[0].id}`]);
+    r.primed.length = 0;
+    r.controller.tapTrack(PLAYER, 0, list);
+    expect(r.primed).toEqual([list[0].id]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.players.at(-1)?.playing).toBe(true);
+  });
+
   it('a tap starts the sound in its own task and leaves the set-up and the page state to the next one', async () => {
     const r = rig();
     const list = items(2);

@@ -132,11 +132,11 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
 
   /**
    * While the track list shows and nothing plays, the track a tap is most likely to start is readied, so the
-   * tap finds its first data already there. Gives the call that lets it go.
+   * tap finds its first data already there. Gives the call that lets it go. After a stop, once it has ended.
    */
   warmTrack(index: number, list: readonly MediaItem[]): () => void {
-    if (this.isClosed || this.appHandlerHolder.current || index < 0 || index >= list.length) return () => {};
-    return this.warmAudio(list[index].id);
+    if (this.isClosed || index < 0 || index >= list.length) return () => {};
+    return this.appHandlerHolder.whenFree(() => this.warmAudio(list[index].id));
   }
 
   /**
@@ -147,7 +147,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   tapTrack(playerId: string, index: number, list: readonly MediaItem[]): void {
     if (this.isClosed || index < 0 || index >= list.length) return;
     const next = () => void this.playTrackAt(playerId, index, list);
-    if (this.appHandlerHolder.current) {
+    if (this.appHandlerHolder.running) {
       setTimeout(next, 0);
       return;
     }
@@ -162,7 +162,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.drop('queueItem');
     const source = list[index];
     // the first start fetches the track from the tap on, while the handler is set up
-    if (!this.appHandlerHolder.current) this.cancelPrime = this.primeAudio(source.id);
+    if (!this.appHandlerHolder.running) this.cancelPrime = this.primeAudio(source.id);
     const item = new MediaItem({
       id: source.id,
       title: source.title,

@@ -259,6 +259,11 @@ export class BackgroundAudioHandler {
     return this.stopPlayback();
   }
 
+  /** Once stopped (or stopping): when the stop ends. A stopped handler only waits to be replaced. */
+  get whenStopped(): Promise<void> | undefined {
+    return this.stopping;
+  }
+
   /** Stops once; later calls wait for that stop. */
   stopPlayback(): Promise<void> {
     this.stopping ??= (async () => {

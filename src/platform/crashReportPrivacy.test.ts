@@ -42,4 +42,34 @@ describe('crash report privacy', () => {
       breadcrumbs: [{ category: 'xhr', data: { url: 'https://analytics.example.test/v3/event/' } }],
     });
   });
+
+  it('cuts queries and fragments from addresses inside error texts, keeping the rest of each text', () => {
+    const event = scrubEvent({
+      message: 'Could not launch https://x.example/p?secret=SIGNED#f',
+      logentry: { message: 'Could not launch http://x.example/#only-fragment', params: [] },
+      exception: {
+        values: [
+          { type: 'Error', value: 'Could not launch https://x.example/p?secret=SIGNED#f' },
+          { type: 'Error', value: `Fetch of ${REPORT} failed; see https://a.example/b.` },
+          { type: 'Error', value: 'Could not launch market://details?id=com.velora.player' },
+          { type: 'Error' },
+        ],
+      },
+    });
+    expect(event).toEqual({
+      message: 'Could not launch https://x.example/p',
+      logentry: { message: 'Could not launch http://x.example/', params: [] },
+      exception: {
+        values: [
+          { type: 'Error', value: 'Could not launch https://x.example/p' },
+          {
+            type: 'Error',
+            value: 'Fetch of https://analytics.example.test/v3/event/ failed; see https://a.example/b.',
+          },
+          { type: 'Error', value: 'Could not launch market://details?id=com.velora.player' },
+          { type: 'Error' },
+        ],
+      },
+    });
+  });
 });

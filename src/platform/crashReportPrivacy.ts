@@ -31,7 +31,7 @@ export function withoutQuery(url: string): string {
   return url.replace(/[?#][\s\S]*$/, '');
 }
 
-/** Free text with every http(s) address in it cut before its query. */
+/** Free text with every http(s) address in it cut before its query or fragment. */
 function withoutQueries(text: string): string {
   return text.replace(/(\bhttps?:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1');
 }
@@ -49,14 +49,32 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
 }
 
 interface ScrubbableEvent {
+  message?: string;
+  logentry?: { message?: string; [k: string]: unknown };
+  exception?: { values?: { value?: string; [k: string]: unknown }[] };
   request?: { url?: string; headers?: Record<string, string>; [k: string]: unknown };
   breadcrumbs?: Breadcrumb[];
   user?: { id?: string | number; [k: string]: unknown };
   [k: string]: unknown;
 }
 
-/** The last step before an event is sent: its request keeps the page address without query and the browser. */
+/**
+ * The last step before an event is sent: its request keeps the page address without query and the browser, and
+ * addresses inside its error texts lose their queries and fragments.
+ */
 export function scrubEvent<E extends ScrubbableEvent>(event: E): E {
+  if (typeof event.message === 'string') event.message = withoutQueries(event.message);
+  if (typeof event.logentry?.message === 'string') {
+    event.logentry = { ...event.logentry, message: withoutQueries(event.logentry.message) };
+  }
+  if (event.exception?.values) {
+    event.exception = {
+      ...event.exception,
+      values: event.exception.values.map((v) =>
+        typeof v.value === 'string' ? { ...v, value: withoutQueries(v.value) } : v,
+      ),
+    };
+  }
   if (event.request) {
     const { url, headers } = event.request;
     const agent = Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === KEPT_HEADER);

@@ -35,16 +35,38 @@ export function createPreferences(store: KeyValueStore): Preferences {
   } satisfies Preferences;
 }
 
-/** The page's local storage, or memory where storage is blocked. */
+/**
+ * The page's local storage, or memory where storage cannot even be read. A write that storage refuses (full,
+ * for one) is kept in memory for the session, and what storage already holds is still read.
+ */
 export function browserStore(): KeyValueStore {
+  let ls: Storage;
   try {
-    const ls = window.localStorage;
-    const probe = '__storage_probe__';
-    ls.setItem(probe, '1');
-    ls.removeItem(probe);
-    return ls;
+    ls = window.localStorage;
+    ls.getItem('__storage_probe__');
   } catch {
     // storage blocked (private mode, sandbox): keep the app running on memory
     return memoryStore();
   }
+  return keepingRefusedWrites(ls);
+}
+
+/** `stored`, with the writes it refuses held in memory over it. */
+export function keepingRefusedWrites(stored: KeyValueStore): KeyValueStore {
+  const unsaved = memoryStore();
+  return {
+    getItem: (k) => (unsaved.data.has(k) ? unsaved.getItem(k) : stored.getItem(k)),
+    setItem: (k, v) => {
+      try {
+        stored.setItem(k, v);
+        unsaved.removeItem(k);
+      } catch {
+        unsaved.setItem(k, v);
+      }
+    },
+    removeItem: (k) => {
+      unsaved.removeItem(k);
+      stored.removeItem(k);
+    },
+  };
 }

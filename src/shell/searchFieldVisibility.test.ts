@@ -9,7 +9,13 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp() {
   const frames: (() => void)[] = [];
-  const controller = new SearchFieldVisibilityController((fn) => frames.push(fn));
+  const controller = new SearchFieldVisibilityController((fn) => {
+    frames.push(fn);
+    return () => {
+      const at = frames.indexOf(fn);
+      if (at >= 0) frames.splice(at, 1);
+    };
+  });
   const input = document.createElement('input');
   document.body.appendChild(input);
   controller.value.focusNode.attach(input);
@@ -37,6 +43,25 @@ describe('SearchFieldVisibilityController', () => {
     expect(document.activeElement).not.toBe(input);
     runFrame();
     expect(document.activeElement).toBe(input);
+  });
+
+  it('a field that cannot take the focus yet gets it on the first frame where it can', async () => {
+    const { controller, input, runFrame } = setUp();
+    // not yet drawn: a disabled field refuses the focus as a hidden one does
+    input.disabled = true;
+    controller.show();
+    await tick();
+    runFrame();
+    runFrame();
+    runFrame();
+    expect(document.activeElement).not.toBe(input);
+    input.disabled = false;
+    runFrame();
+    expect(document.activeElement).toBe(input);
+    // once it has the focus, nothing asks again
+    input.blur();
+    runFrame();
+    expect(document.activeElement).not.toBe(input);
   });
 
   it('a second show is dropped as equal, and still asks for the focus', async () => {

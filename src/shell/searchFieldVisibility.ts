@@ -63,15 +63,21 @@ export class HideSearchFieldEvent {
 }
 export type SearchFieldEvent = ShowSearchFieldEvent | HideSearchFieldEvent;
 
+/** How long a shown field is waited for (in frames, about five seconds) before the focus request gives up. */
+const FOCUS_FRAMES = 300;
+
+/** Runs `fn` after the next frame; gives the call that cancels it. */
+export type AfterFrame = (fn: () => void) => () => void;
+
 /**
- * Shows and hides a page's search field. The state is emitted before the focus moves, and the focus request waits
- * for the next frame: an element still hidden cannot take the focus.
+ * Shows and hides a page's search field. The state is emitted before the focus moves. The focus is asked for on
+ * each frame until the field takes it: a field not yet drawn, or still hidden, cannot.
  */
 export class SearchFieldVisibilityController extends StateController<SearchFieldVisibilityState, SearchFieldEvent> {
   private readonly focusNode: FocusNode;
-  private pendingFocus: number | undefined;
+  private cancelFocus: () => void = () => {};
 
-  constructor(private readonly afterRender: (fn: () => void) => number = defaultAfterRender) {
+  constructor(private readonly afterFrame: AfterFrame = defaultAfterFrame) {
     const node = new FocusNode();
     super(new SearchFieldHiddenState(node));
     this.focusNode = node;
@@ -90,34 +96,40 @@ export class SearchFieldVisibilityController extends StateController<SearchField
   }
 
   protected onEvent(event: SearchFieldEvent): void {
+    this.cancelFocus();
     if (event instanceof ShowSearchFieldEvent) {
       this.emit(new SearchFieldShownState(this.focusNode));
-      this.pendingFocus = this.afterRender(() => {
-        this.pendingFocus = undefined;
-        if (this.isShown && !this.isClosed) this.focusNode.requestFocus();
-      });
+      this.focusOnceShown(FOCUS_FRAMES);
     } else {
       this.emit(new SearchFieldHiddenState(this.focusNode));
       this.focusNode.unfocus();
     }
   }
 
+  private focusOnceShown(framesLeft: number): void {
+    this.cancelFocus = this.afterFrame(() => {
+      if (!this.isShown || this.isClosed) return;
+      this.focusNode.requestFocus();
+      if (!this.focusNode.hasFocus && framesLeft > 1) this.focusOnceShown(framesLeft - 1);
+    });
+  }
+
   /** The focus node goes first, then the stream of states ends. */
   close(): void {
     if (!this.isClosed) {
-      if (this.pendingFocus !== undefined && typeof cancelAnimationFrame !== 'undefined')
-        cancelAnimationFrame(this.pendingFocus);
+      this.cancelFocus();
       this.focusNode.dispose();
     }
     super.close();
   }
 }
 
-function defaultAfterRender(fn: () => void): number {
+function defaultAfterFrame(fn: () => void): () => void {
   if (typeof requestAnimationFrame === 'undefined') {
-    queueMicrotask(fn);
-    return 0;
+    let cancelled = false;
+    queueMicrotask(() => cancelled || fn());
+    return () => (cancelled = true);
   }
-  // two frames: the first commits the shown field, the second runs once it is laid out
-  return requestAnimationFrame(() => requestAnimationFrame(fn));
+  const id = requestAnimationFrame(fn);
+  return () => cancelAnimationFrame(id);
 }

@@ -14,8 +14,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function openField() {
   const visibility = new SearchFieldVisibilityController((fn) => {
-    setTimeout(fn, 0);
-    return 0;
+    const timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
   });
   const reported: string[] = [];
   const navigator = new Navigator({

@@ -2,6 +2,7 @@ import { PlayerStreams } from './playerStreams';
 import {
   getSharedAudioElement,
   holdSharedAudio,
+  holdsUnlockSilence,
   resolveSourceUri,
   sharedAudioOwner,
   takePrimedSource,
@@ -38,7 +39,7 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
     this.el = el;
     const on = (type: string, fn: () => void) => {
       const guarded = () => {
-        if (sharedAudioOwner() === this && !this.released && !this.el.src.startsWith('data:')) fn();
+        if (sharedAudioOwner() === this && !this.released && !holdsUnlockSilence(this.el)) fn();
       };
       this.el.addEventListener(type, guarded);
       this.listeners.push([type, guarded]);
@@ -169,6 +170,8 @@ export class BrowserAudioPlayer<T> extends PlayerStreams<T> implements AudioPlay
       this.el.pause();
       this.el.removeAttribute('src');
       this.el.load();
+      // stopped, the element is free again: the track list may ready a track in it, a tap start one
+      holdSharedAudio(undefined);
     }
     this.loadedIndex = undefined;
     this.setState('idle');

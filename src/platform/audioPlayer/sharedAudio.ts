@@ -10,7 +10,7 @@ function assetBase(): string {
 }
 
 // A tenth of a second of silence: what the first tap plays when no track is set yet.
-const SILENCE = (() => {
+function silenceWav(): Uint8Array<ArrayBuffer> {
   const samples = 800;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
@@ -28,10 +28,24 @@ const SILENCE = (() => {
   text(36, 'data');
   view.setUint32(40, samples, true);
   bytes.fill(128, 44);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return 'data:audio/wav;base64,' + btoa(binary);
-})();
+  return bytes;
+}
+
+let silence: string | undefined;
+
+/**
+ * The silence as an object URL, which the page's media policy already allows: a "data:" address would need
+ * the policy to take media spelled out in any text, not only what the app's own code makes.
+ */
+function silenceUrl(): string {
+  silence ??= URL.createObjectURL(new Blob([silenceWav()], { type: 'audio/wav' }));
+  return silence;
+}
+
+/** Whether the element holds the unlock's silence rather than a track. */
+export function holdsUnlockSilence(el: HTMLMediaElement): boolean {
+  return silence !== undefined && el.src === silence;
+}
 
 let sharedElement: HTMLAudioElement | undefined;
 /** The player that holds the shared element; none while only a tap's preparation has used it. */
@@ -126,10 +140,10 @@ export function installAudioUnlock(target: Window = window): void {
   const unlock = () => {
     if (el.getAttribute('src')) return;
     uninstall();
-    el.src = SILENCE;
+    el.src = silenceUrl();
     el.play()
       .then(() => {
-        if (el.src === SILENCE) el.pause();
+        if (holdsUnlockSilence(el)) el.pause();
       })
       .catch(() => {});
   };

@@ -17,6 +17,12 @@ function frame(): HTMLIFrameElement {
   return screen.getByTitle('Web page') as HTMLIFrameElement;
 }
 
+/** The app's error page, written into the frame: never an address of the app's origin. */
+function showsErrorPage(): boolean {
+  const f = frame();
+  return !f.hasAttribute('src') && (f.getAttribute('srcdoc') ?? '').includes('<h1>Page not available</h1>');
+}
+
 function post(data: unknown, init: { source?: Window | null; origin?: string } = {}) {
   const source = init.source === undefined ? frame().contentWindow : init.source;
   act(() => {
@@ -143,7 +149,7 @@ describe('WebPageView', () => {
     const close = vi.fn(async () => undefined);
     const { controller } = renderView(PAGE, [{ handlerName: 'closeWebView', callback: close }]);
     // a failed probe waits a moment for a policy refusal, which would say nothing of the page
-    await waitFor(() => expect(frame().src).toMatch(/\/assets\/error_page\.html$/));
+    await waitFor(() => expect(showsErrorPage()).toBe(true));
     expect(controller.value).toBeInstanceOf(WebPageLoadedState);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.load(frame());
@@ -160,7 +166,7 @@ describe('WebPageView', () => {
       installFakeServices({ crashReporter: crash });
       renderView(url, []);
       await flush();
-      expect(frame().src).toMatch(/\/assets\/error_page\.html$/);
+      expect(showsErrorPage()).toBe(true);
       expect(frame().getAttribute('sandbox')).toBe('');
       expect(fetchMock).not.toHaveBeenCalled();
       expect(crash.captures.map((c) => (c.error as Error).message)).toEqual([INVALID_WEB_PAGE_ADDRESS]);

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { captureCrashReport } from '../captureCrashReport';
 import { BRIDGE_NAME, parseBridgeMessage, webPageAddress } from './webPageBridge';
+import errorPageHtml from '../../../public/assets/error_page.html?raw';
 import { useWebPageLoadController, type WebViewController } from './webPageLoadController';
 
 export interface JavaScriptHandlerEntry {
@@ -15,25 +16,28 @@ export interface WebPageViewProps {
   javaScriptHandlers?: readonly JavaScriptHandlerEntry[];
 }
 
-export const ERROR_PAGE_ASSET = 'assets/error_page.html';
 export const INVALID_WEB_PAGE_ADDRESS = 'Invalid web page address';
 
-function errorPageUrl(): string {
-  return new URL(ERROR_PAGE_ASSET, document.baseURI).href;
-}
-
 /**
- * What the frame shows, the page's origin (none for the error page) and the origin its calls carry: a page of
- * the app's own origin is framed without that origin, so its messages say "null".
+ * What the frame shows (an address, or the error page's own text), the page's origin (none for the error page)
+ * and the origin its calls carry: a page of the app's own origin is framed without that origin, so its messages
+ * say "null".
  */
 interface FrameContent {
-  src: string;
+  src?: string;
+  srcDoc?: string;
   origin: string | null;
   sender: string | null;
 }
 
+/**
+ * The app's error page (the asset's text, built in) is written into the frame rather than loaded from the app's
+ * origin: the app's own documents refuse every frame, so no framed page can take the app's origin by moving there.
+ */
+const ERROR_PAGE: FrameContent = { srcDoc: errorPageHtml, origin: null, sender: null };
+
 function contentFor(address: URL | undefined): FrameContent {
-  if (!address) return { src: errorPageUrl(), origin: null, sender: null };
+  if (!address) return ERROR_PAGE;
   const own = address.origin === window.location.origin;
   return { src: address.href, origin: address.origin, sender: own ? 'null' : address.origin };
 }
@@ -186,8 +190,9 @@ export function WebPageView({ url, javaScriptHandlers = [] }: WebPageViewProps) 
     >
       <iframe
         ref={frameRef}
-        key={content.src}
+        key={content.src ?? 'error page'}
         src={content.src}
+        srcDoc={content.srcDoc}
         title="Web page"
         sandbox={sandboxFor(content)}
         allow="autoplay; fullscreen"
