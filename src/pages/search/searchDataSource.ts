@@ -23,11 +23,17 @@ export class SearchDataSource {
       else byKey.set(key, [activity]);
     }
     if (byKey.size === 0) return [];
-    // In hit order; an activity found again keeps its first place.
+    // In hit order; an activity found again keeps its first place. Equal records share a path, so each is
+    // compared only with those found under its own path, not with every one found before.
     const found: ActivityConfig[] = [];
+    const foundAt = new Map<string, ActivityConfig[]>();
     for (const hit of await fuzzyMatch([...byKey.keys()], query)) {
       for (const activity of byKey.get(hit.text) ?? []) {
-        if (!found.some((f) => f.equals(activity))) found.push(activity);
+        const samePath = foundAt.get(activity.path);
+        if (samePath?.some((f) => f.equals(activity))) continue;
+        if (samePath) samePath.push(activity);
+        else foundAt.set(activity.path, [activity]);
+        found.push(activity);
       }
     }
     return found.map((activity) => new SearchResultItem(activity));
