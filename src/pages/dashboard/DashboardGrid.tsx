@@ -2,7 +2,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { dashboardComponentViewFor } from './componentRegistry';
 import { NativeAdFailedContext } from './nativeAdFailure';
-import { layoutStaggeredGrid, plainLayout, tilesInWindow, type PlainRun } from './staggeredLayout';
+import {
+  contentHeightEstimate,
+  layoutStaggeredGrid,
+  plainLayout,
+  tilesInWindow,
+  type PlainRun,
+} from './staggeredLayout';
 
 interface GridState {
   readonly components: readonly DashboardComponentConfig[];
@@ -216,35 +222,26 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
     });
   }, []);
 
-  const layout = useMemo(
-    () =>
-      plain
-        ? { placements: [], extent: 0 }
-        : layoutStaggeredGrid(
-            columnCount,
-            cell,
-            state.components.map((c, i) => {
-              const size = state.tileSizes[i];
-              return {
-                columnSpan: size.columnSpan,
-                height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? 0),
-              };
-            }),
-          ),
-    [plain, columnCount, cell, state, measured],
-  );
+  const layout = useMemo(() => {
+    if (plain) return { placements: [], extent: 0 };
+    // a large grid draws (and so measures) only the tiles near the visible part: the others stand at an estimate
+    const unmeasured = windowed ? contentHeightEstimate(measured.values(), cell) : 0;
+    return layoutStaggeredGrid(
+      columnCount,
+      cell,
+      state.components.map((c, i) => {
+        const size = state.tileSizes[i];
+        return {
+          columnSpan: size.columnSpan,
+          height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? unmeasured),
+        };
+      }),
+    );
+  }, [plain, windowed, columnCount, cell, state, measured]);
 
   const drawn = useMemo(
-    () =>
-      windowed
-        ? tilesInWindow(
-            layout.placements,
-            state.tileSizes.map((t) => t.heightInCells === undefined),
-            viewport.top,
-            viewport.height,
-          )
-        : undefined,
-    [windowed, layout, state, viewport.top, viewport.height],
+    () => (windowed ? tilesInWindow(layout.placements, viewport.top, viewport.height) : undefined),
+    [windowed, layout, viewport.top, viewport.height],
   );
 
   const tiles = plain
