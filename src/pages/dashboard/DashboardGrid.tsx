@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { dashboardComponentViewFor } from './componentRegistry';
+import { useScrollWindow } from '../../views/scrollWindow';
 import { NativeAdFailedContext } from './nativeAdFailure';
 import {
   contentHeightEstimate,
@@ -55,46 +56,6 @@ function useElementWidth(ref: React.RefObject<HTMLElement | null>, estimate: num
     return () => observer.disconnect();
   }, [ref, estimate, enabled]);
   return width;
-}
-
-/**
- * The part of the grid that shows: its offset from the grid's top and its height, followed only while
- * `enabled`. The scrolling element is the grid's own container or, inside a page that scrolls, that page.
- */
-function useScrollWindow(
-  gridRef: React.RefObject<HTMLElement | null>,
-  scrollerRef: React.RefObject<HTMLElement | null>,
-  enabled: boolean,
-): { top: number; height: number } {
-  const [view, setView] = useState(() => ({ top: 0, height: enabled ? window.innerHeight : 0 }));
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    const el = scrollerRef.current;
-    if (!grid || !el || !enabled) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const gridTop =
-        el === grid ? 0 : grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      const top = el.scrollTop - gridTop;
-      // without a layout yet (height 0), keep the window's estimate
-      const height = el.clientHeight || window.innerHeight;
-      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
-    };
-    read();
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
-    observer?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [gridRef, scrollerRef, enabled]);
-  return view;
 }
 
 function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; children: ReactNode }) {
