@@ -13,6 +13,10 @@ describe('rows a long track list draws', () => {
     expect(rowsInWindow(1000, 50, top, 500, focused)).toEqual(expected);
   });
 
+  it('without a margin (the first frame), only the rows that show', () => {
+    expect(rowsInWindow(1000, 50, 10_000, 500, undefined, 0)).toEqual({ from: 200, to: 210 });
+  });
+
   it('a list scrolled past its rows (it shrank) draws none rather than a reversed range', () => {
     const range = rowsInWindow(10, 50, 100_000, 500);
     expect(range.to - range.from).toBe(0);

@@ -1,5 +1,6 @@
 import { List, type SxProps, type Theme } from '@mui/material';
 import {
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -27,8 +28,8 @@ export interface RowRange {
 }
 
 /**
- * The rows within one screen above and below the visible part of a list of `count` rows of `rowHeight`, widened
- * to take in the row that has the focus, so it is never taken from under the keyboard.
+ * The rows within `margin` (one screen) above and below the visible part of a list of `count` rows of
+ * `rowHeight`, widened to take in the row that has the focus, so it is never taken from under the keyboard.
  */
 export function rowsInWindow(
   count: number,
@@ -36,10 +37,11 @@ export function rowsInWindow(
   top: number,
   height: number,
   focused?: number,
+  margin = height,
 ): RowRange {
   const h = Math.max(rowHeight, 1);
-  let from = Math.max(0, Math.floor((top - height) / h));
-  let to = Math.min(count, Math.ceil((top + 2 * height) / h));
+  let from = Math.max(0, Math.floor((top - margin) / h));
+  let to = Math.min(count, Math.ceil((top + height + margin) / h));
   if (focused !== undefined && focused >= 0 && focused < count) {
     from = Math.min(from, focused);
     to = Math.max(to, focused + 1);
@@ -77,7 +79,15 @@ export function WindowedTrackList({ label, count, sx, listRef, children }: Windo
   const [rowHeight, setRowHeight] = useState(ROW_HEIGHT_ESTIMATE);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const [moveFocusTo, setMoveFocusTo] = useState<number | undefined>(undefined);
-  const range = windowed ? rowsInWindow(count, rowHeight, view.top, view.height, focused) : undefined;
+  // the first frame draws only the rows that show; the margin around them follows a frame later, in a task of its own
+  const [withMargin, setWithMargin] = useState(false);
+  useEffect(() => {
+    if (!windowed || withMargin) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => setWithMargin(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [windowed, withMargin]);
+  const margin = withMargin ? view.height : 0;
+  const range = windowed ? rowsInWindow(count, rowHeight, view.top, view.height, focused, margin) : undefined;
 
   useLayoutEffect(() => {
     const list = ref.current;
