@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstScreenJs } from '../report-size.mjs';
 import { loadModule, writeBaselinePages } from './pages.mjs';
-import { searchProbe, soundProbe } from './probes.mjs';
+import { soundProbe } from './probes.mjs';
 import { startStaticServer } from '../staticServer.mjs';
 import { firstScreenWeight } from './weight.mjs';
 import { lighthouseMedians } from './lighthouse.mjs';
@@ -31,6 +31,7 @@ import {
 import { appInit, paintMedians, region, session, withPage } from './session.mjs';
 import { table } from './table.mjs';
 import { earlyTapRow, firstVisitRow, rtlRow } from './startKinds.mjs';
+import { dashboardRows, searchProbeOf, searchRow, searchTimes, trackRows } from './scale.mjs';
 
 const BUDGET_KB = 150;
 // the first openings compile code for the page: the heap is compared after they have warmed up
@@ -243,37 +244,6 @@ async function leakRow(testOk, info) {
   }
 }
 
-async function searchTimes(probe) {
-  return withPage({ init: appInit('scale'), probes: [[searchProbe]] }, async (page) => {
-    await page.goto(`${session.baseUrl}test/`, { timeout: 60_000 });
-    await region(page, DASHBOARD).waitFor({ timeout: 60_000 });
-    await step(
-      'no Search action',
-      page.getByRole('button', { name: 'Search', exact: true }).first().tap({ timeout: 20_000 }),
-    );
-    const field = page.getByRole('textbox').first();
-    await step('no search field', field.waitFor({ timeout: 20_000 }));
-    const query = async (text, title) => {
-      await page.evaluate((t) => window.__bench.startSearch(t), title);
-      await field.fill(text);
-      const h = await step(
-        `no result "${title}"`,
-        page.waitForFunction(
-          () => window.__bench.searchDoneAt != null && window.__bench.searchDoneAt - window.__bench.inputAt,
-          null,
-          { polling: 100, timeout: 30_000 },
-        ),
-      );
-      return h.jsonValue();
-    };
-    const first = await query(probe.warmQuery, probe.warmTitle);
-    await field.fill('');
-    await page.waitForTimeout(1500);
-    const next = await query(probe.query, probe.expectedTitle);
-    return { first, next };
-  });
-}
-
 async function scaleRow(testOk, info) {
   if (!testOk) return { paint: na('test build failed'), search: na('test build failed') };
   const scale = await loadModule(ROOT, 'src/config/testing/scale.ts');
@@ -291,12 +261,23 @@ async function scaleRow(testOk, info) {
   }
   let search;
   try {
-    const probe = { ...scale.scaleSearchProbe(), warmQuery: scale.scaleWord(7), warmTitle: scale.scaleTitle(7) };
+    const probe = searchProbeOf(scale);
     search = { ...(await searchTimes(probe)), query: probe.query };
   } catch (e) {
     search = na(`search: ${short(e)}`);
   }
   return { counts, paint, search };
+}
+
+async function growthRow(testOk, info) {
+  if (!testOk)
+    return { dashboard: na('test build failed'), tracks: na('test build failed'), search: na('test build failed') };
+  const scale = await loadModule(ROOT, 'src/config/testing/scale.ts');
+  return {
+    dashboard: await dashboardRows(scale),
+    tracks: await trackRows(info.trackTitle),
+    search: await searchRow(scale),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -307,6 +288,7 @@ const run_ = {
   info: { tiles: 0 },
   first: { size: unmeasured, paint: unmeasured },
   scale: { paint: unmeasured, search: unmeasured },
+  growth: { dashboard: unmeasured, tracks: unmeasured, search: unmeasured },
   lighthouse: unmeasured,
   rtl: { shown: unmeasured, lighthouse: unmeasured },
   firstVisit: { shown: unmeasured, lighthouse: unmeasured },
@@ -373,6 +355,8 @@ async function main() {
   }
   log('scale…');
   run_.scale = await scaleRow(testOk, info);
+  log('growing counts…');
+  run_.growth = await growthRow(testOk, info);
   log('tap to sound…');
   run_.sound = await soundRow(testOk, info);
   log('leaks…');

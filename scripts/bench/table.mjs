@@ -1,5 +1,6 @@
 import { ms, ratio } from './harness.mjs';
 import { returningTargets, startKindRows } from './startKinds.mjs';
+import { growthRows } from './scale.mjs';
 
 /** The figures of one run as a Markdown table; a row not measured says why. */
 export function table(r, info, { budgetKb, leakCycles, warmCycles }) {
@@ -53,6 +54,7 @@ export function table(r, info, { budgetKb, leakCycles, warmCycles }) {
     `${info.tiles}-component dashboard: ${plain(s.paint, (p) => ms(p.base))}`,
     plain(s.paint, (p) => ratio(p.app, p.base)),
   ]);
+  if (r.growth) rows.push(...growthRows(r.growth));
   const out = ['| Measure | Velora | Baseline (same run) | Ratio |', '|---|---|---|---|'];
   for (const row of rows) out.push(`| ${row.join(' | ')} |`);
   return out.join('\n');

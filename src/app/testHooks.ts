@@ -1,3 +1,4 @@
+import { activityAtPath } from '../config/activityDescriptors';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { getNavigationService } from '../shell/navigationService';
 import { getRootNavigator } from '../shell/navigator';
@@ -18,6 +19,8 @@ export interface TestHookOptions {
   ads?: TestAdsScript;
   /** Fields laid over the test configuration's overlay settings answer. */
   gamificationAnswer?: Record<string, unknown>;
+  /** Counts of the `scale` configuration: activities, dashboard components, tracks of each player. */
+  scale?: { activities?: number; components?: number; tracks?: number };
 }
 
 declare global {
@@ -32,7 +35,8 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   hooks.navigationService = getNavigationService();
   hooks.rootNavigator = () => getRootNavigator();
   hooks.navigateToActivity = (path: string) => {
-    const activity = getMountedConfiguration()?.activities.find((d) => d.config.path === path);
+    const activities = getMountedConfiguration()?.activities;
+    const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
     return getNavigationService().navigateTo(activity.config);
   };
@@ -47,7 +51,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   const name = window.__APP_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration, testGamificationAnswers } = await import('../config/testing');
-  const config = pickTestConfiguration(name);
+  const config = await pickTestConfiguration(name, window.__APP_TEST__);
   const answer = config && testGamificationAnswers[name]?.(config);
   if (answer) answerGamificationWith({ ...answer, ...(window.__APP_TEST__?.gamificationAnswer ?? {}) });
   return config;

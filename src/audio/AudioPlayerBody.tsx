@@ -4,7 +4,6 @@ import {
   CircularProgress,
   Collapse,
   Divider,
-  List,
   ListItem,
   ListItemButton,
   ListItemText,
@@ -21,6 +20,7 @@ import { PlaybackControlsRow, SeekBarView } from './PlaybackControls';
 import { PlaybackSpeedDialog } from './PlaybackSpeedDialog';
 import { useAudioPlayerController } from './playerContext';
 import { SleepTimerDialog } from './SleepTimerDialog';
+import { WindowedTrackList, type RowRange } from './WindowedTrackList';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
 /** Spinner stroke 4, in units of the 44-unit view box. */
@@ -254,21 +254,36 @@ export function TrackTitleView() {
   );
 }
 
+/** The rows of `range` (all without one), each with its index in the whole list. */
+function rowsOf(rows: readonly MediaItem[], range: RowRange | undefined): { item: MediaItem; i: number }[] {
+  const from = range?.from ?? 0;
+  const to = Math.min(range?.to ?? rows.length, rows.length);
+  return Array.from({ length: Math.max(0, to - from) }, (_, k) => ({ item: rows[from + k], i: from + k }));
+}
+
 function TrackRows({
   rows,
+  range,
   selected,
   onTap,
 }: {
   rows: readonly MediaItem[];
+  range: RowRange | undefined;
   selected?: number;
   onTap(i: number): void;
 }) {
   const [lift] = useState(() => new LiftTap<number>());
   return (
     <>
-      {rows.map((item, i) => (
+      {rowsOf(rows, range).map(({ item, i }) => (
         // the divider shares the row's list item: a list holds list items only
-        <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
+        <ListItem
+          key={`${i}:${item.id}`}
+          disablePadding
+          sx={{ display: 'block' }}
+          aria-setsize={rows.length}
+          aria-posinset={i + 1}
+        >
           {i > 0 && <Divider sx={{ mx: 2 }} />}
           {/*
             pressed feedback from style alone: a ripple would render inside the tap that starts the sound. Without
@@ -298,9 +313,9 @@ function TrackRows({
 
 export function TrackSelectionList({ tracks, onTap }: { tracks: readonly MediaItem[]; onTap(i: number): void }) {
   return (
-    <List aria-label="Tracks" sx={{ flex: 1, overflowY: 'auto' }}>
-      <TrackRows rows={tracks} onTap={onTap} />
-    </List>
+    <WindowedTrackList label="Tracks" count={tracks.length} sx={{ flex: 1, overflowY: 'auto' }}>
+      {(range) => <TrackRows rows={tracks} range={range} onTap={onTap} />}
+    </WindowedTrackList>
   );
 }
 
@@ -330,9 +345,14 @@ export function TrackListPanel({ animation }: { animation: AnimationController }
         sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}
       >
         <Paper elevation={0} square sx={{ height: '100%', bgcolor: 'background.paper' }}>
-          <List ref={list} aria-label="Queue" sx={{ height: '100%', overflowY: 'auto' }}>
-            <TrackRows rows={rows} selected={index} onTap={onTap} />
-          </List>
+          <WindowedTrackList
+            label="Queue"
+            count={rows.length}
+            listRef={list}
+            sx={{ height: '100%', overflowY: 'auto' }}
+          >
+            {(range) => <TrackRows rows={rows} range={range} selected={index} onTap={onTap} />}
+          </WindowedTrackList>
         </Paper>
       </Collapse>
     </Box>

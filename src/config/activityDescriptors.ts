@@ -30,3 +30,22 @@ export class DashboardActivity extends ActivityDescriptor<DashboardActivityConfi
 export class AboutActivity extends ActivityDescriptor<AboutActivityConfig> {
   readonly activityTypeId = ActivityTypeId.about;
 }
+
+// Built once per list: looking every layout entry and page up by a walk over the list grows with their product.
+const byPath = new WeakMap<readonly ActivityDescriptor[], { size: number; map: Map<string, ActivityDescriptor> }>();
+
+/** The first descriptor in `activities` with this path. */
+export function activityAtPath(
+  activities: readonly ActivityDescriptor[],
+  path: string,
+): ActivityDescriptor | undefined {
+  let index = byPath.get(activities);
+  // a list that grew or shrank since (configurations are built once, test fixtures may not be) is indexed again
+  if (!index || index.size !== activities.length) {
+    const map = new Map<string, ActivityDescriptor>();
+    for (const d of activities) if (!map.has(d.config.path)) map.set(d.config.path, d);
+    index = { size: activities.length, map };
+    byPath.set(activities, index);
+  }
+  return index.map.get(path);
+}

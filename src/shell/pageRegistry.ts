@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ActivityTypeId, type ActivityDescriptor } from '../config/activityDescriptors';
+import { ActivityTypeId, activityAtPath, type ActivityDescriptor } from '../config/activityDescriptors';
 import { ActivityTypeName, type AnyActivityConfig } from '../config/activities';
 
 export interface PageProps<C extends AnyActivityConfig = AnyActivityConfig> {
@@ -49,7 +49,7 @@ export function resolvePageDescriptor(
   activities: readonly ActivityDescriptor[],
   descriptor: ActivityDescriptor,
 ): ActivityDescriptor {
-  const found = activities.find((d) => d.config.path === descriptor.config.path) ?? descriptor;
+  const found = activityAtPath(activities, descriptor.config.path) ?? descriptor;
   const expected = RECORD_KIND[descriptor.activityTypeId];
   if (expected !== undefined && found.config.typeName !== expected) {
     throw new TypeError(`${String(found.config)} is not a ${expected}`);

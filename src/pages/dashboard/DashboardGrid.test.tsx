@@ -71,15 +71,16 @@ describe('a large grid', () => {
   const tops = (kind: string) =>
     [...document.querySelectorAll<HTMLElement>(`[data-component-kind="${kind}"]`)].map((e) => parseFloat(e.style.top));
 
-  it('draws the tiles near the visible part and every title, and follows the scrolling', async () => {
-    const components = Array.from({ length: 100 }, (_, i) => (i % 10 === 0 ? title(`title ${i}`) : ad()));
+  it('draws the tiles near the visible part, titles too, and follows the scrolling', async () => {
+    // a title, then three full-width ads two cells high, in turn
+    const components = Array.from({ length: 100 }, (_, i) => (i % 4 === 0 ? title(`title ${i}`) : ad()));
     render(<DashboardGrid components={components} />);
-    // every title is drawn, since titles are measured by their content
-    expect(shownTitles()).toHaveLength(10);
     const first = tops('nativeAdCard');
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThan(10);
     expect(Math.min(...first)).toBe(0);
+    expect(shownTitles()[0]).toBe('title 0');
+    expect(shownTitles().length).toBeLessThan(5);
 
     const grid = screen.getByTestId('dashboard-grid');
     grid.scrollTop = 20_000;
@@ -87,8 +88,11 @@ describe('a large grid', () => {
       fireEvent.scroll(grid);
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     });
-    const later = tops('nativeAdCard');
-    expect(later.length).toBeGreaterThan(0);
-    expect(Math.min(...later)).toBeGreaterThan(20_000 - 2 * window.innerHeight);
+    for (const kind of ['nativeAdCard', 'titleListGroup']) {
+      const later = tops(kind);
+      expect(later.length).toBeGreaterThan(0);
+      expect(Math.min(...later)).toBeGreaterThan(20_000 - 2 * window.innerHeight);
+    }
+    expect(shownTitles()).not.toContain('title 0');
   });
 });

@@ -1,8 +1,15 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { dashboardComponentViewFor } from './componentRegistry';
+import { useScrollWindow } from '../../views/scrollWindow';
 import { NativeAdFailedContext } from './nativeAdFailure';
-import { layoutStaggeredGrid, plainLayout, tilesInWindow, type PlainRun } from './staggeredLayout';
+import {
+  contentHeightEstimate,
+  layoutStaggeredGrid,
+  plainLayout,
+  tilesInWindow,
+  type PlainRun,
+} from './staggeredLayout';
 
 interface GridState {
   readonly components: readonly DashboardComponentConfig[];
@@ -49,46 +56,6 @@ function useElementWidth(ref: React.RefObject<HTMLElement | null>, estimate: num
     return () => observer.disconnect();
   }, [ref, estimate, enabled]);
   return width;
-}
-
-/**
- * The part of the grid that shows: its offset from the grid's top and its height, followed only while
- * `enabled`. The scrolling element is the grid's own container or, inside a page that scrolls, that page.
- */
-function useScrollWindow(
-  gridRef: React.RefObject<HTMLElement | null>,
-  scrollerRef: React.RefObject<HTMLElement | null>,
-  enabled: boolean,
-): { top: number; height: number } {
-  const [view, setView] = useState(() => ({ top: 0, height: enabled ? window.innerHeight : 0 }));
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    const el = scrollerRef.current;
-    if (!grid || !el || !enabled) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const gridTop =
-        el === grid ? 0 : grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      const top = el.scrollTop - gridTop;
-      // without a layout yet (height 0), keep the window's estimate
-      const height = el.clientHeight || window.innerHeight;
-      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
-    };
-    read();
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
-    observer?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [gridRef, scrollerRef, enabled]);
-  return view;
 }
 
 function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; children: ReactNode }) {
@@ -216,35 +183,26 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
     });
   }, []);
 
-  const layout = useMemo(
-    () =>
-      plain
-        ? { placements: [], extent: 0 }
-        : layoutStaggeredGrid(
-            columnCount,
-            cell,
-            state.components.map((c, i) => {
-              const size = state.tileSizes[i];
-              return {
-                columnSpan: size.columnSpan,
-                height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? 0),
-              };
-            }),
-          ),
-    [plain, columnCount, cell, state, measured],
-  );
+  const layout = useMemo(() => {
+    if (plain) return { placements: [], extent: 0 };
+    // a large grid draws (and so measures) only the tiles near the visible part: the others stand at an estimate
+    const unmeasured = windowed ? contentHeightEstimate(measured.values(), cell) : 0;
+    return layoutStaggeredGrid(
+      columnCount,
+      cell,
+      state.components.map((c, i) => {
+        const size = state.tileSizes[i];
+        return {
+          columnSpan: size.columnSpan,
+          height: size.heightInCells !== undefined ? size.heightInCells * cell : (measured.get(c) ?? unmeasured),
+        };
+      }),
+    );
+  }, [plain, windowed, columnCount, cell, state, measured]);
 
   const drawn = useMemo(
-    () =>
-      windowed
-        ? tilesInWindow(
-            layout.placements,
-            state.tileSizes.map((t) => t.heightInCells === undefined),
-            viewport.top,
-            viewport.height,
-          )
-        : undefined,
-    [windowed, layout, state, viewport.top, viewport.height],
+    () => (windowed ? tilesInWindow(layout.placements, viewport.top, viewport.height) : undefined),
+    [windowed, layout, viewport.top, viewport.height],
   );
 
   const tiles = plain

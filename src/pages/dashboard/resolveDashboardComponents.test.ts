@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioPlayerActivity, DashboardActivity } from '../../config/activityDescriptors';
+import { AudioPlayerActivity, DashboardActivity, type ActivityDescriptor } from '../../config/activityDescriptors';
 import {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
@@ -74,5 +74,39 @@ describe('resolveDashboardComponents', () => {
     const report = vi.fn();
     expect(resolveDashboardComponents(f.dashboard, f.configuration, report)).toEqual([f.first, f.second]);
     expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads each activity once however many entries there are, the first of a doubled path winning', () => {
+    const count = 2000;
+    let reads = 0;
+    const counted = (d: ActivityDescriptor): ActivityDescriptor =>
+      Object.create(d, {
+        config: {
+          get: () => {
+            reads++;
+            return d.config;
+          },
+        },
+      }) as ActivityDescriptor;
+    const players = Array.from({ length: count }, (_, i) => {
+      const config = new AudioPlayerActivityConfig({
+        path: `/p${i}`,
+        icon,
+        title: 'p',
+        trackList: new AudioTrackList([]),
+      });
+      return new AudioPlayerActivity(new Map([['/dash', title(`card ${i}`)]]), config);
+    });
+    const shadowed = new AudioPlayerActivity(new Map([['/dash', title('second of /p0')]]), players[0].config);
+    const activities = [...players, shadowed].map(counted);
+    const dashboard = new DashboardActivityConfig({
+      path: '/dash',
+      icon,
+      title: 'd',
+      layout: players.map((p) => new DashboardLayoutEntry(p.config.path, '/dash')).reverse(),
+    });
+    const list = resolveDashboardComponents(dashboard, { activities });
+    expect(list.map((c) => (c as TitleListGroup).title)).toEqual(players.map((_, i) => `card ${i}`).reverse());
+    expect(reads).toBeLessThanOrEqual(2 * activities.length);
   });
 });

@@ -1,4 +1,5 @@
 import type { DashboardActivityConfig, DashboardLayoutEntry } from '../../config/activities';
+import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import type { DashboardComponentConfig } from '../../config/dashboardComponents';
 import { captureCrashReport } from '../../views/captureCrashReport';
@@ -11,7 +12,7 @@ export function componentForEntry(
   entry: DashboardLayoutEntry,
   configuration: Pick<AppConfiguration, 'activities'>,
 ): DashboardComponentConfig | undefined {
-  return configuration.activities.find((d) => d.config.path === entry.activityPath)?.components.get(entry.componentId);
+  return activityAtPath(configuration.activities, entry.activityPath)?.components.get(entry.componentId);
 }
 
 /**

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { clampSpan, layoutStaggeredGrid, plainLayout, tilesInWindow } from './staggeredLayout';
+import { clampSpan, contentHeightEstimate, layoutStaggeredGrid, plainLayout, tilesInWindow } from './staggeredLayout';
 
 const at = (columnSpan: number, height: number) => ({ columnSpan, height });
 const pos = (layout: ReturnType<typeof layoutStaggeredGrid>) =>
@@ -80,20 +80,26 @@ describe('staggered grid layout', () => {
 });
 
 describe('tiles drawn by a large grid', () => {
-  // five full-width tiles of 100 px, one under the other; the third is measured by its content
+  // five full-width tiles of 100 px, one under the other
   const { placements } = layoutStaggeredGrid(
     3,
     100,
     Array.from({ length: 5 }, () => ({ columnSpan: 3, height: 100 })),
   );
-  const byContent = [false, false, true, false, false];
   it.each<[string, number, number, boolean[]]>([
-    ['at the top, a 100 px screen: that screen and the next one', 0, 100, [true, true, true, false, false]],
+    ['at the top, a 100 px screen: that screen and the next one', 0, 100, [true, true, false, false, false]],
     ['scrolled to 200: one screen above, the visible one and one below', 200, 100, [false, true, true, true, false]],
-    ['scrolled to the end: content-measured tiles stay drawn', 400, 100, [false, false, true, true, true]],
+    ['scrolled to the end', 400, 100, [false, false, false, true, true]],
     ['a tall screen draws everything', 0, 1000, [true, true, true, true, true]],
   ])('%s', (_what, top, height, expected) => {
-    expect(tilesInWindow(placements, byContent, top, height)).toEqual(expected);
+    expect(tilesInWindow(placements, top, height)).toEqual(expected);
+  });
+
+  it.each<[string, number[], number]>([
+    ['before any is measured, half a cell', [], 50],
+    ['then the mean of those measured', [40, 60, 80], 60],
+  ])('a tile sized by its content and not drawn yet: %s', (_what, measured, expected) => {
+    expect(contentHeightEstimate(measured, 100)).toBe(expected);
   });
 });
 

@@ -66,19 +66,29 @@ export function layoutStaggeredGrid(
   return { placements, extent: columnCount > 0 ? Math.max(...ends) : 0 };
 }
 
-/**
- * Which tiles a large grid draws: those within one screen above and below the visible part, plus every tile
- * whose height comes from its content (it must be drawn to be measured; such tiles are light titles).
- */
+/** Which tiles a large grid draws: those within one screen above and below the visible part. */
 export function tilesInWindow(
   placements: readonly TilePlacement[],
-  measuredByContent: readonly boolean[],
   scrollTop: number,
   viewportHeight: number,
 ): boolean[] {
   const from = scrollTop - viewportHeight;
   const to = scrollTop + 2 * viewportHeight;
-  return placements.map((p, i) => measuredByContent[i] || (p.top < to && p.top + p.height > from));
+  return placements.map((p) => p.top < to && p.top + p.height > from);
+}
+
+/**
+ * The height a large grid gives a tile sized by its content before it has been drawn: the mean of those measured
+ * so far, or half a cell before any. Only the tiles near the visible part are drawn, and so measured.
+ */
+export function contentHeightEstimate(measured: Iterable<number>, cellExtent: number): number {
+  let sum = 0;
+  let count = 0;
+  for (const h of measured) {
+    sum += h;
+    count++;
+  }
+  return count > 0 ? sum / count : cellExtent / 2;
 }
 
 export interface CellTile {

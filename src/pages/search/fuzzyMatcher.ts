@@ -26,25 +26,54 @@ export const WORD_MATCH_SCORE = 0.5;
  * scores keep their order. Case is ignored; keys empty after trimming never match.
  */
 export async function fuzzyMatch(keys: readonly string[], pattern: string): Promise<FuzzyHit[]> {
-  const trimmed = keys.map((k) => k.trim()).filter((k) => k.length > 0);
+  const trimmed = trimmedKeys(keys);
   if (pattern.length === 0 || trimmed.length === 0) return [];
   if (pattern.length > MAX_PATTERN_LENGTH) return matchWords(trimmed, pattern);
   // The engine answers a pattern of nothing but blanks with every key unscored; give the blanks stand-ins that
   // occur nowhere else, which leaves every score as it was.
-  const [texts, query] = isBlank(pattern) ? replaceBlanks(trimmed, pattern) : [trimmed, pattern];
-  const fuse = new Fuse(texts, {
-    threshold: MATCH_THRESHOLD,
-    location: MATCH_LOCATION,
-    distance: MATCH_DISTANCE,
-    isCaseSensitive: false,
-    ignoreLocation: false,
-    ignoreFieldNorm: true,
-    includeScore: true,
-    shouldSort: true,
-    findAllMatches: false,
-    minMatchCharLength: 1,
-    useExtendedSearch: false,
-  });
+  if (!isBlank(pattern)) return searchWith(engineFor(trimmed), trimmed, pattern);
+  const [texts, query] = replaceBlanks(trimmed, pattern);
+  return searchWith(new Fuse(texts, FUSE_OPTIONS), trimmed, query);
+}
+
+const FUSE_OPTIONS = {
+  threshold: MATCH_THRESHOLD,
+  location: MATCH_LOCATION,
+  distance: MATCH_DISTANCE,
+  isCaseSensitive: false,
+  ignoreLocation: false,
+  ignoreFieldNorm: true,
+  includeScore: true,
+  shouldSort: true,
+  findAllMatches: false,
+  minMatchCharLength: 1,
+  useExtendedSearch: false,
+} as const;
+
+type Engine = Fuse<string>;
+// The same keys (a search index's) are trimmed and indexed by the engine once, not for every query.
+const trimmedOf = new WeakMap<readonly string[], string[]>();
+const engines = new WeakMap<readonly string[], Engine>();
+
+function trimmedKeys(keys: readonly string[]): string[] {
+  let trimmed = trimmedOf.get(keys);
+  if (!trimmed) {
+    trimmed = keys.map((k) => k.trim()).filter((k) => k.length > 0);
+    if (Object.isFrozen(keys)) trimmedOf.set(keys, trimmed);
+  }
+  return trimmed;
+}
+
+function engineFor(trimmed: string[]): Engine {
+  let engine = engines.get(trimmed);
+  if (!engine) {
+    engine = new Fuse(trimmed, FUSE_OPTIONS);
+    engines.set(trimmed, engine);
+  }
+  return engine;
+}
+
+function searchWith(fuse: Engine, trimmed: readonly string[], query: string): FuzzyHit[] {
   return fuse.search(query).map((r) => ({ text: trimmed[r.refIndex], score: r.score ?? 0 }));
 }
 

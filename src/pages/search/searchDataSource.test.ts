@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AboutActivity, type ActivityDescriptor } from '../../config/activityDescriptors';
 import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
 import { AppConfiguration } from '../../config/appConfiguration';
@@ -31,6 +31,7 @@ describe('SearchDataSource.searchActivities', () => {
     ['one error in five finds it', [F], 'vidxo', ['f']],
     ['no tags at all', [C], 'audio', []],
     ['no match', [A, F], 'recitation', []],
+    ['two different records on one path are both found', [A, activity('a', ['audio'])], 'audio', ['a', 'a']],
   ])('%s', async (_name, activities, query, titles) => {
     const results = await new SearchDataSource().searchActivities(withActivities(activities), query);
     expect(results.map((r) => r.activity.title)).toEqual(titles);
@@ -53,5 +54,18 @@ describe('SearchDataSource.searchActivities', () => {
   it('finds the player of the shipped configuration by "audio"', async () => {
     const results = await new SearchDataSource().searchActivities(buildAppConfiguration, 'audio');
     expect(results.map((r) => r.activity.title)).toEqual(['Velora']);
+  });
+
+  it('compares a found record only with those found on its own path', async () => {
+    // every one of these matches: comparing each with all found before grows with the square of their number
+    const many = Array.from({ length: 300 }, (_, i) => activity(`r${i}`, ['audio', `r${i}`]));
+    const equals = vi.spyOn(AboutActivityConfig.prototype, 'equals');
+    try {
+      const results = await new SearchDataSource().searchActivities(withActivities([...many, many[7]]), 'audio');
+      expect(results).toHaveLength(300);
+      expect(equals.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      equals.mockRestore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../../config/activities';
+import type { ActivityDescriptor } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { SearchResultItem } from './searchState';
 
@@ -17,29 +18,54 @@ function loadMatcher(): Promise<Matcher> {
 /** Reads the app's configuration where the search runs; throws when there is none. */
 export type ConfigurationReader = () => AppConfiguration;
 
+interface TagIndex {
+  readonly size: number;
+  readonly byKey: ReadonlyMap<string, ActivityConfig[]>;
+  readonly keys: readonly string[];
+}
+// Built once per list of activities, not again for every query.
+const tagIndexes = new WeakMap<readonly ActivityDescriptor[], TagIndex>();
+
+/**
+ * One key per distinct tag line; several activities may share it. Keys are compared without their outer blanks,
+ * so a tag that starts or ends with one does not hide its activity.
+ */
+function tagIndexOf(activities: readonly ActivityDescriptor[]): TagIndex {
+  const known = tagIndexes.get(activities);
+  // a list that grew or shrank since (configurations are built once, test fixtures may not be) is indexed again
+  if (known && known.size === activities.length) return known;
+  const byKey = new Map<string, ActivityConfig[]>();
+  for (const descriptor of activities) {
+    const activity = descriptor.config;
+    if (activity.tags.length === 0) continue;
+    const key = activity.tags.join(' ').trim();
+    const list = byKey.get(key);
+    if (list) list.push(activity);
+    else byKey.set(key, [activity]);
+  }
+  const index = { size: activities.length, byKey, keys: Object.freeze([...byKey.keys()]) };
+  tagIndexes.set(activities, index);
+  return index;
+}
+
 /** The activity search: the configured activities whose tags approximately match a query. */
 export class SearchDataSource {
   async searchActivities(readConfiguration: ConfigurationReader, query: string): Promise<SearchResultItem[]> {
     if (query.length === 0) return [];
-    const { activities } = readConfiguration();
-    // One key per distinct tag line; several activities may share it. Keys are compared without their outer
-    // blanks, so a tag that starts or ends with one does not hide its activity.
-    const byKey = new Map<string, ActivityConfig[]>();
-    for (const descriptor of activities) {
-      const activity = descriptor.config;
-      if (activity.tags.length === 0) continue;
-      const key = activity.tags.join(' ').trim();
-      const list = byKey.get(key);
-      if (list) list.push(activity);
-      else byKey.set(key, [activity]);
-    }
+    const { byKey, keys } = tagIndexOf(readConfiguration().activities);
     if (byKey.size === 0) return [];
-    // In hit order; an activity found again keeps its first place.
+    // In hit order; an activity found again keeps its first place. Equal records share a path, so each is
+    // compared only with those found under its own path, not with every one found before.
     const found: ActivityConfig[] = [];
+    const foundAt = new Map<string, ActivityConfig[]>();
     const { fuzzyMatch } = await loadMatcher();
-    for (const hit of await fuzzyMatch([...byKey.keys()], query)) {
+    for (const hit of await fuzzyMatch(keys, query)) {
       for (const activity of byKey.get(hit.text) ?? []) {
-        if (!found.some((f) => f.equals(activity))) found.push(activity);
+        const samePath = foundAt.get(activity.path);
+        if (samePath?.some((f) => f.equals(activity))) continue;
+        if (samePath) samePath.push(activity);
+        else foundAt.set(activity.path, [activity]);
+        found.push(activity);
       }
     }
     return found.map((activity) => new SearchResultItem(activity));

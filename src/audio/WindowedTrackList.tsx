@@ -1,0 +1,148 @@
+import { List, type SxProps, type Theme } from '@mui/material';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useScrollWindow } from '../views/scrollWindow';
+
+/** Above this many rows a track list draws only those near the visible part. */
+export const WINDOWED_ROW_COUNT = 60;
+/** A row's height until one has been measured: a one-line button and its divider. */
+const ROW_HEIGHT_ESTIMATE = 49;
+
+const SPACERS: SxProps<Theme> = {
+  '&::before': { content: '""', display: 'block', height: 'var(--rows-before, 0px)' },
+  '&::after': { content: '""', display: 'block', height: 'var(--rows-after, 0px)' },
+};
+
+/** The rows a list draws: from `from` up to, not including, `to`. */
+export interface RowRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The rows within `margin` (one screen) above and below the visible part of a list of `count` rows of
+ * `rowHeight`, widened to take in the row that has the focus, so it is never taken from under the keyboard.
+ */
+export function rowsInWindow(
+  count: number,
+  rowHeight: number,
+  top: number,
+  height: number,
+  focused?: number,
+  margin = height,
+): RowRange {
+  const h = Math.max(rowHeight, 1);
+  let from = Math.max(0, Math.floor((top - margin) / h));
+  let to = Math.min(count, Math.ceil((top + height + margin) / h));
+  if (focused !== undefined && focused >= 0 && focused < count) {
+    from = Math.min(from, focused);
+    to = Math.max(to, focused + 1);
+  }
+  return { from, to: Math.max(from, to) };
+}
+
+/** Where a row's list item says it stands (aria-posinset counts from 1). */
+function rowIndexOf(target: EventTarget | null, list: HTMLElement): number | undefined {
+  const item = target instanceof Element ? target.closest('[aria-posinset]') : null;
+  if (!item || !list.contains(item)) return undefined;
+  const position = Number(item.getAttribute('aria-posinset'));
+  return Number.isInteger(position) ? position - 1 : undefined;
+}
+
+export interface WindowedTrackListProps {
+  readonly label: string;
+  readonly count: number;
+  readonly sx?: SxProps<Theme>;
+  readonly listRef?: Ref<HTMLUListElement | null>;
+  /** The rows to draw, each a list item with its aria-posinset (and aria-setsize) among all `count`. */
+  readonly children: (range: RowRange | undefined) => ReactNode;
+}
+
+/**
+ * A scrolling list that, above WINDOWED_ROW_COUNT rows, draws only those near the visible part: the others are
+ * padding of their height, so the list keeps its full height and its scroll offset. Focus entering from outside
+ * lands on the first row (from before the list) or the last (from after it), as it would with every row drawn.
+ */
+export function WindowedTrackList({ label, count, sx, listRef, children }: WindowedTrackListProps) {
+  const ref = useRef<HTMLUListElement>(null);
+  useImperativeHandle(listRef, () => ref.current as HTMLUListElement, []);
+  const windowed = count > WINDOWED_ROW_COUNT;
+  const view = useScrollWindow(ref, ref, windowed);
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT_ESTIMATE);
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const [moveFocusTo, setMoveFocusTo] = useState<number | undefined>(undefined);
+  // the first frame draws only the rows that show; the margin around them follows a frame later, in a task of its own
+  const [withMargin, setWithMargin] = useState(false);
+  useEffect(() => {
+    if (!windowed || withMargin) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => setWithMargin(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [windowed, withMargin]);
+  const margin = withMargin ? view.height : 0;
+  const range = windowed ? rowsInWindow(count, rowHeight, view.top, view.height, focused, margin) : undefined;
+
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!list || !windowed) return;
+    // a row after the first: the first has no divider above it
+    const row = list.children[1] as HTMLElement | undefined;
+    const h = row?.getBoundingClientRect().height;
+    if (h && Math.abs(h - rowHeight) > 0.5) setRowHeight(h);
+    if (moveFocusTo === undefined) return;
+    const target = list.querySelector<HTMLElement>(`[aria-posinset="${moveFocusTo + 1}"] [tabindex="0"]`);
+    if (target) {
+      setMoveFocusTo(undefined);
+      target.focus();
+    }
+  }, [windowed, rowHeight, moveFocusTo, range?.from, range?.to]);
+
+  const onFocus = (e: FocusEvent<HTMLUListElement>) => {
+    const list = ref.current;
+    if (!list) return;
+    const index = rowIndexOf(e.target, list);
+    if (index === undefined) return;
+    const from = e.relatedTarget instanceof Node && !list.contains(e.relatedTarget) ? e.relatedTarget : undefined;
+    if (windowed && from && range) {
+      const before = Boolean(from.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING);
+      const wanted = before ? 0 : count - 1;
+      if (index !== wanted && (before ? index === range.from : index === range.to - 1)) {
+        // scrolled there first: the window follows the scrolling and draws the row, which then takes the focus
+        list.scrollTop = before ? 0 : list.scrollHeight;
+        setFocused(undefined);
+        setMoveFocusTo(wanted);
+        return;
+      }
+    }
+    setFocused(index);
+  };
+  const onBlur = (e: FocusEvent<HTMLUListElement>) => {
+    if (!(e.relatedTarget instanceof Node && ref.current?.contains(e.relatedTarget))) setFocused(undefined);
+  };
+
+  // the rows not drawn are as high as blocks before and after the drawn ones, inside what scrolls (padding of
+  // the list itself would grow its box instead)
+  const style = range && {
+    ['--rows-before' as string]: `${range.from * rowHeight}px`,
+    ['--rows-after' as string]: `${(count - range.to) * rowHeight}px`,
+  };
+  return (
+    <List
+      ref={ref}
+      aria-label={label}
+      sx={[SPACERS, ...(Array.isArray(sx) ? sx : [sx])]}
+      style={style}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      {children(range)}
+    </List>
+  );
+}
