@@ -5,7 +5,7 @@ export function takeEntryScripts(html: string): { html: string; entries: string[
 export function injectStartPage(
   shell: string,
   page: PrerenderedStartPage,
-  start: { url: string; entries: readonly string[] },
+  start: { code: string; entries: readonly string[] },
 ): string;
 export function inlineStylesheets(
   html: string,

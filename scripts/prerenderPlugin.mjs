@@ -1,7 +1,7 @@
 // Writes the start page's markup and styles into the built index.html, so the first frame needs no script.
 // The page is rendered by a server build of src/app/prerender.tsx, made with the client build's mode and base.
 import { createHash } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -55,11 +55,16 @@ export function injectStartPage(shell, page, start) {
   if (!shell.includes(root) || !shell.includes('</head>') || !shell.includes('<title>')) {
     throw new Error('index.html has no empty #root, no <title> or no </head>');
   }
+  if (/<\/script/i.test(start.code)) throw new Error('the start script cannot stand inside the page');
+  // in the page, not beside it: on a first visit a script file the parser must wait for costs a round trip
+  // before the first paint. The page's policy allows it by its hash.
   const script =
-    `<script src="${escapeAttr(start.url)}" data-entries="${escapeAttr(JSON.stringify(start.entries))}"` +
-    ` data-dialogs="${escapeAttr(JSON.stringify(page.dialogKeys))}"></script>`;
+    `<script data-entries="${escapeAttr(JSON.stringify(start.entries))}"` +
+    ` data-dialogs="${escapeAttr(JSON.stringify(page.dialogKeys))}">${start.code}</script>`;
+  const hash = `'sha256-${createHash('sha256').update(start.code).digest('base64')}'`;
   return (
     shell
+      .replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/, `$1 ${hash}`)
       .replace(/<html([^>]*)\slang="[^"]*"/, `<html$1 lang="${page.lang}"`)
       .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="ltr"`)
       .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
@@ -133,15 +138,11 @@ async function buildStartScript(resolved) {
 
 export function prerenderStartPage() {
   let resolved;
-  let script;
   return {
     name: 'prerender-start-page',
     apply: 'build',
     configResolved(config) {
       resolved = config;
-    },
-    async writeBundle(options) {
-      if (script) await writeFile(join(options.dir ?? resolved.build.outDir, script.file), script.text);
     },
     transformIndexHtml: {
       order: 'post',
@@ -170,11 +171,8 @@ export function prerenderStartPage() {
             },
           });
           const { prerenderStartPage: render } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
-          const text = await buildStartScript(resolved);
-          // named by its content, as the other assets are
-          const file = `start-${createHash('sha256').update(text).digest('hex').slice(0, 8)}.js`;
-          script = { file, text };
-          return injectStartPage(html, await render(), { url: `${resolved.base}${file}`, entries });
+          const code = await buildStartScript(resolved);
+          return injectStartPage(html, await render(), { code, entries });
         } finally {
           await rm(out, { recursive: true, force: true });
         }

@@ -28,7 +28,11 @@ export function firstScreenJs(dist) {
     }
   }
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
-  const files = [...classic, ...[...seen].sort()].map((file) => ({ file, gz: gz(file) }));
+  // a script written into the page runs before anything of the app
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .filter((m) => m[1].trim())
+    .map((m, i) => ({ file: `index.html (script ${i + 1} in the page)`, gz: gzipSync(m[1]).length }));
+  const files = [...inline, ...[...classic, ...[...seen].sort()].map((file) => ({ file, gz: gz(file) }))];
   const all = readdirSync(join(dist, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`);
