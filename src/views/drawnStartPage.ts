@@ -37,8 +37,9 @@ export function findDrawnLaunchDialog(kind: LaunchDialogKind, doc: Document = do
   if (doc.documentElement.getAttribute(DUE_DIALOG_ATTR) !== kind) return undefined;
   const dialog = doc.getElementById(DRAWN_DIALOGS_ID)?.querySelector(`[${DIALOG_KIND_ATTR}="${kind}"]`);
   if (!dialog) return undefined;
+  // taken once: a dialog no longer on the page has nothing left to make again
   const tapped = () =>
-    (dialog.querySelector(`[${TAPPED_ATTR}]`)?.getAttribute(DIALOG_ACTION_ATTR) ?? undefined) as
+    (dialog.isConnected ? dialog.querySelector(`[${TAPPED_ATTR}]`)?.getAttribute(DIALOG_ACTION_ATTR) : undefined) as
       LaunchDialogAction | undefined;
   const content = dialog.querySelector('[data-testid="launch-dialog-body"]')?.closest('.MuiDialogContent-root');
   return {

@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchText } from '../../config/launchTexts';
 import { DIALOG_ACTION_ATTR, type DrawnLaunchDialog } from '../../views/drawnStartPage';
 import { launchExternalLink } from '../about/openExternalLink';
@@ -35,16 +35,19 @@ function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
 /** A launch text in a modal dialog that only its buttons (and back) close. */
 export function LaunchDialog({ text, actions, open, drawn, takeOver }: LaunchDialogProps) {
   const html = useMemo(() => drawn?.bodyHtml ?? launchBodyHtml(text), [text, drawn]);
-  const content = useRef<HTMLDivElement>(null);
-  const paper = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!takeOver || !content.current) return;
-    // as far down the text as the listener had read it, and a button tapped on it meanwhile is tapped here
-    content.current.scrollTop = takeOver.scrollTop;
-    const tapped = takeOver.tapped();
-    takeOver.remove();
-    if (tapped) paper.current?.querySelector<HTMLElement>(`[${DIALOG_ACTION_ATTR}="${tapped}"]`)?.click();
-  }, [takeOver]);
+  // once the dialog's content is in the page (a portal draws it a commit after the dialog itself): as far down
+  // the text as the listener had read the drawn one, and a button tapped on that one meanwhile is tapped here
+  const takeOverAt = useCallback(
+    (content: HTMLDivElement | null) => {
+      if (!takeOver || !content) return;
+      content.scrollTop = takeOver.scrollTop;
+      const tapped = takeOver.tapped();
+      takeOver.remove();
+      const dialog = content.closest('[role="dialog"]');
+      if (tapped) dialog?.querySelector<HTMLElement>(`[${DIALOG_ACTION_ATTR}="${tapped}"]`)?.click();
+    },
+    [takeOver],
+  );
   const shownAlready = drawn || takeOver;
   // the build draws both dialogs into one page
   const titleId = drawn ? `drawn-${text.preferenceKey}-title` : 'launch-dialog-title';
@@ -57,10 +60,7 @@ export function LaunchDialog({ text, actions, open, drawn, takeOver }: LaunchDia
       // the toolkit's own height cap keeps 32 above and below: the insets here are 40 beside and 24 above and below
       slotProps={{
         ...(drawn ? { transition: { appear: false }, backdrop: { transitionDuration: 0, appear: false } } : {}),
-        paper: {
-          ref: paper,
-          style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' },
-        },
+        paper: { style: { margin: '24px 40px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } },
       }}
       // a tap beside the dialog does nothing; Escape goes to the navigator like the back button
       onClose={() => {}}
@@ -70,7 +70,7 @@ export function LaunchDialog({ text, actions, open, drawn, takeOver }: LaunchDia
     >
       <DialogTitle id={titleId}>{text.title}</DialogTitle>
       {/* focusable, so a keyboard can scroll a long text */}
-      <DialogContent ref={content} tabIndex={0} style={{ overflow: 'auto' }}>
+      <DialogContent ref={takeOverAt} tabIndex={0} style={{ overflow: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div
             data-testid="launch-dialog-body"

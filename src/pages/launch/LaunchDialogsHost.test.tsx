@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LicenseAgreementText, NoticeText, encodeBase64Utf8 } from '../../config/launchTexts';
@@ -12,6 +12,8 @@ import { installFakeServices } from '../../platform/fakeServices';
 
 afterEach(() => {
   cleanup();
+  document.getElementById('start-dialogs')?.remove();
+  document.documentElement.removeAttribute('data-start-dialog');
 });
 
 function mount(stored: Record<string, string>) {
@@ -41,7 +43,41 @@ function mount(stored: Record<string, string>) {
   return { store, lifecycle, navigator };
 }
 
+/** The licence as the build draws it into the page, shown by the start script, with a tap kept on one button. */
+function drawLicence(tapped?: 'accept' | 'decline') {
+  document.documentElement.setAttribute('data-start-dialog', 'licence');
+  const drawn = document.createElement('div');
+  drawn.id = 'start-dialogs';
+  drawn.innerHTML =
+    '<div data-launch-kind="licence"><button data-launch-action="decline">DECLINE</button>' +
+    '<button data-launch-action="accept">ACCEPT</button></div>';
+  if (tapped) drawn.querySelector(`[data-launch-action="${tapped}"]`)!.setAttribute('data-start-tapped', '');
+  document.body.appendChild(drawn);
+}
+
 describe('LaunchDialogsHost', () => {
+  it.each([
+    // kept tap, dialog the app shows, licence stored, close requests
+    [undefined, 'License agreement', undefined, 0],
+    ['accept', 'Notice', 'true', 0],
+    ['decline', 'License agreement', undefined, 1],
+  ] as const)('takes the drawn licence over with %s tapped on it', async (tapped, shown, stored, closes) => {
+    drawLicence(tapped);
+    const { store, lifecycle } = mount({});
+    expect(await screen.findByRole('dialog', { name: shown })).toBeInTheDocument();
+    await waitFor(() => expect(document.getElementById('start-dialogs')).toBeNull());
+    expect(document.documentElement.hasAttribute('data-start-dialog')).toBe(false);
+    expect(store.data.get('licenseAgreementAccepted')).toBe(stored);
+    expect(lifecycle.closeRequests).toBe(closes);
+  });
+
+  it('drops a drawn dialog when none is due after all', async () => {
+    drawLicence();
+    mount({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(document.getElementById('start-dialogs')).toBeNull();
+  });
+
   it('shows one licence dialog even when mounted twice, then one notice after "ACCEPT"', async () => {
     const { store, navigator } = mount({});
     expect(await screen.findByRole('dialog', { name: 'License agreement' })).toBeInTheDocument();

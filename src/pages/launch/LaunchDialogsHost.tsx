@@ -74,7 +74,7 @@ export function LaunchDialogsHost({
         await ctrl.acceptLicenseAgreement();
         return;
       }
-      if (drawn?.tapped() === 'decline') requestClose();
+      // any other tap on it (DECLINE) is made on this one's button as it takes the drawn one's place
       const result = await show(
         'licence',
         (close, isOpen) => (
