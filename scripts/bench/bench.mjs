@@ -38,7 +38,7 @@ const BUDGET_KB = 150;
 const LEAK_WARM_CYCLES = 10;
 const LEAK_CYCLES = 50;
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-const TIME_LIMIT_MS = 9 * 60_000;
+const TIME_LIMIT_MS = 15 * 60_000;
 
 setTimeout(() => {
   log(`time limit of ${TIME_LIMIT_MS / 60_000} minutes reached, stopping`);
