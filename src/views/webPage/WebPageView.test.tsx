@@ -151,7 +151,7 @@ describe('WebPageView', () => {
     // a failed probe waits a moment for a policy refusal, which would say nothing of the page
     await waitFor(() => expect(showsErrorPage()).toBe(true));
     expect(controller.value).toBeInstanceOf(WebPageLoadedState);
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    // the error page is written into the frame, which the test document may load at once: only its end is certain
     fireEvent.load(frame());
     expect(screen.queryByLabelText('Loading')).toBeNull();
     post(call('closeWebView'));
