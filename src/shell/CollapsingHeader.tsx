@@ -11,7 +11,7 @@ import {
   shouldRebuildHeader,
   toolbarOpacity,
   type HeaderInputs,
-} from './collapsingHeader';
+} from './collapsingHeaderLayout';
 import { LeadingButton } from './PageAppBar';
 import { useNavigator } from './navigator';
 import { SearchFieldCardSlot } from './scaffoldSlots';

@@ -6,7 +6,7 @@ import {
   shouldRebuildHeader,
   toolbarOpacity,
   type HeaderInputs,
-} from './collapsingHeader';
+} from './collapsingHeaderLayout';
 
 describe('collapsing header', () => {
   const t = 24;
