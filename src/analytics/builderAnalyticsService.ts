@@ -299,11 +299,6 @@ export function createBuilderAnalyticsService(
   return service;
 }
 
-export function builderAnalyticsService(): BuilderAnalyticsService {
-  if (!instance) throw new Error('BuilderAnalyticsService has not been initialised');
-  return instance;
-}
-
 export function maybeBuilderAnalyticsService(): BuilderAnalyticsService | undefined {
   return instance;
 }

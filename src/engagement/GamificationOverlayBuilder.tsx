@@ -66,5 +66,3 @@ export function GamificationOverlayBuilder({ path }: GamificationOverlayProps) {
   }
   return null;
 }
-
-export default GamificationOverlayBuilder;

@@ -3,7 +3,7 @@ import { onServicesReset } from '../platform/services';
 import { useFocusFollowsTopPage } from './routeFocus';
 import type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition } from './routes';
 
-export type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition, RouteKind } from './routes';
+export type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition } from './routes';
 
 interface LocalEntry {
   readonly id: number;
@@ -388,13 +388,4 @@ export function showPopupRoute<T = unknown>(
   render: (props: ModalRouteProps<T>) => ReactNode,
 ): Promise<T | undefined> {
   return showDialogRoute(navigator, render, { kind: 'popup' });
-}
-
-/** `showDialogRoute` bound to the nearest navigator. */
-export function useRouteModal(): <T = unknown>(
-  render: (props: ModalRouteProps<T>) => ReactNode,
-  options?: ModalRouteOptions<T>,
-) => Promise<T | undefined> {
-  const navigator = useNavigator();
-  return (render, options) => showDialogRoute(navigator, render, options);
 }

@@ -4,7 +4,7 @@ import type { PageProps } from '../../shell/pageRegistry';
 import { AboutBody } from './AboutContent';
 
 /** The about page: versions, the app and hub titles, and the button to the hub page. */
-export function AboutPage({ config }: PageProps<AboutActivityConfig>) {
+function AboutPage({ config }: PageProps<AboutActivityConfig>) {
   return (
     <AppPageScaffold activity={config}>
       <AboutBody about={config} />

@@ -75,5 +75,3 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
     </ThemeProvider>
   );
 }
-
-export default DashboardPage;

@@ -16,12 +16,6 @@ export function useSearchStateController(): SearchStateController {
   return c;
 }
 
-export function useSearchDataSource(): SearchDataSource {
-  const s = useContext(SearchDataSourceContext);
-  if (!s) throw new Error('No search data source above this view');
-  return s;
-}
-
 /** Reads the configuration in effect where the view stands, at the moment a search runs. */
 export function useConfigurationReader(): ConfigurationReader {
   const config = useContext(AppConfigurationContext);
