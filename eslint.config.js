@@ -41,6 +41,16 @@ const zones = [
   ...features.map((target) => ({ target: `./src/${target}`, from: './src/app', message: 'Only app/ composes.' })),
 ];
 
+// Fakes, recorders, fixtures and test-build hooks live in testing/ folders; the shipped app never reaches them,
+// except start-up's one dynamic import of the test hooks, made only in test builds.
+const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'];
+const testingZone = (except = []) => ({
+  target: './src',
+  from: './src/**/testing/**',
+  except,
+  message: 'Shipping code never imports test code (testing/ folders).',
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -60,8 +70,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testingFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testingZone()] }] },
+  },
+  {
+    files: ['src/app/main.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...zones, testingZone(['**/src/app/testing/testHooks.ts'])] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}', 'e2e/support/**/*.ts'],
-    ignores: ['**/*.test.{ts,tsx,mjs}', 'src/config/generated/**', 'src/**/fixtures/**'],
+    ignores: ['**/*.test.{ts,tsx,mjs}', 'src/config/generated/**', 'src/**/testing/fixtures/**'],
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
 );

@@ -1,4 +1,4 @@
-import type { FullScreenPresenter } from './testAds/testAdViews';
+import type { FullScreenPresenter } from './standInAds/standInAdViews';
 import { getRootNavigator, showDialogRoute } from '../shell/navigator';
 
 /** Test interstitials open as a dialog route: observers see them and the back button closes them. */

@@ -1,6 +1,6 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
-import { setFullScreenPresenter } from './testAds/testAdViews';
+import { setFullScreenPresenter } from './standInAds/standInAdViews';
 import { debugLog } from '../platform/log';
 import type { NavigationService } from '../shell/navigationService';
 import type { AdsPermission } from '../analytics';

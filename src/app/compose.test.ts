@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeServices } from '../platform/fakeServices';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/testing/fakeServices';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
 import { getNavigationService } from '../shell/navigationService';
-import { playerRecord } from '../shell/testFixtures';
+import { playerRecord } from '../shell/testing/routeFixtures';
 import { composeApp } from './compose';
 
 describe('composeApp', () => {

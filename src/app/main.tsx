@@ -108,7 +108,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     // a test configuration is known at once; its page must not show the shipped one meanwhile
     if (window.__APP_TEST__?.config) prepareRoot(false);
-    const hooks = await import('./testHooks');
+    const hooks = await import('./testing/testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }
   prepareRoot(config === shipped);

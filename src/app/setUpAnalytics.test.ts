@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfiguration } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../config/generated';
-import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 import { type OperatingSystem } from '../platform/devicePlatform';
 import { recordDebugLog } from '../platform/log';
@@ -15,9 +15,9 @@ import {
   getInterstitialAdSettings,
 } from '../ads';
 import { setUpAnalytics } from './setUpAnalytics';
-import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
-import { fakeDevicePlatform } from '../platform/fakeDevicePlatform';
-import { fakeTrackingAuthorization } from '../platform/fakeTrackingAuthorization';
+import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
+import { fakeDevicePlatform } from '../platform/testing/fakeDevicePlatform';
+import { fakeTrackingAuthorization } from '../platform/testing/fakeTrackingAuthorization';
 
 function configWith(fields: Partial<AppConfiguration> = {}): AppConfiguration {
   return new AppConfiguration({ ...buildAppConfiguration(), ...fields });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../platform/testing/fakeAudioPlayer';
 import { recordDebugLog } from '../platform/log';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
 import { ActivePlayerHolder } from '../shell/activePlayer';
@@ -10,7 +10,7 @@ import { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { CoverArtLoader } from './coverArt';
 import type { MediaItem } from './mediaItem';
 import { ActivePlayerStatus } from './state';
-import { items } from './testSupport';
+import { items } from './testing/playerFixtures';
 
 const PLAYER = '/audioplayer_test';
 const MS = 1000;
@@ -34,8 +34,7 @@ function rig(
     extract?: () => Promise<Uint8Array | null>;
   } = {},
 ): Rig {
-  const holder =
-    opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {}, requests: [] }) as never);
+  const holder = opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {} }));
   const handlers = opts.handlers ?? new AudioHandlerHolder();
   const players: FakeAudioPlayer<MediaItem>[] = [];
   const covers: string[] = [];

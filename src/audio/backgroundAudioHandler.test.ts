@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayerFailure } from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
 import { PLAYER_ERROR, TRACK_ERROR } from './backgroundAudioHandler';
-import { items, startedHandler } from './testSupport';
+import { items, startedHandler } from './testing/playerFixtures';
 import type { TrackInfo } from './state';
 
 const S = 1_000_000;

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationService, type NavigationInterceptor } from './navigationService';
 import { Navigator } from './navigator';
-import { playerRecord } from './testFixtures';
-import { recordingCrashReporter } from '../platform/recordingCrashReporter';
-import { installFakeServices } from '../platform/fakeServices';
+import { playerRecord } from './testing/routeFixtures';
+import { recordingCrashReporter } from '../platform/testing/recordingCrashReporter';
+import { installFakeServices } from '../platform/testing/fakeServices';
 
 function interceptor(answer: boolean | (() => Promise<boolean>), log: string[], name: string) {
   let proceed: (() => void) | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioPlayerActivity, DashboardActivity } from '../config/activityDescriptors';
 import { pageNameOf, resolvePageDescriptor } from './pageRegistry';
-import { dashboardRecord, playerRecord } from './testFixtures';
+import { dashboardRecord, playerRecord } from './testing/routeFixtures';
 
 describe('page factories', () => {
   const listed = new AudioPlayerActivity(new Map(), playerRecord);

@@ -1,26 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activities';
-import type { OrientationService, DeviceOrientation } from '../platform/orientation';
+import { recordingOrientation } from '../platform/testing/recordingOrientation';
 import { ActivePlayerHolder, ALL_ORIENTATIONS, PORTRAIT_ONLY } from './activePlayer';
 import { NavigationService } from './navigationService';
 import { Navigator } from './navigator';
 import { ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver } from './routeObservers';
 import type { CrashReporter } from '../platform/crashReporter';
-import { dashboardRecord, playerRecord } from './testFixtures';
-
-function fakeOrientation(): OrientationService & { list: (readonly DeviceOrientation[])[] } {
-  const list: (readonly DeviceOrientation[])[] = [];
-  return {
-    list,
-    setPreferredOrientations: (o) => void list.push(o),
-    get lastRequest() {
-      return list[list.length - 1];
-    },
-    get requests() {
-      return list;
-    },
-  };
-}
+import { dashboardRecord, playerRecord } from './testing/routeFixtures';
 
 function setUp() {
   const service = new NavigationService();
@@ -32,7 +18,7 @@ function setUp() {
     },
     onNavigated: () => {},
   });
-  const orientation = fakeOrientation();
+  const orientation = recordingOrientation();
   const holder = new ActivePlayerHolder(() => orientation);
   const activities = new Map<string, ActivityConfig>([
     [dashboardRecord.path, dashboardRecord],
@@ -88,14 +74,14 @@ describe('navigator observers', () => {
   });
 
   it('the player allows portrait only; back on the dashboard all four again; a dialog changes nothing', () => {
-    expect(s.orientation.list).toEqual([ALL_ORIENTATIONS]);
+    expect(s.orientation.requests).toEqual([ALL_ORIENTATIONS]);
     void s.navigator.pushNamed(playerRecord.path);
     expect(s.orientation.lastRequest).toEqual(PORTRAIT_ONLY);
     void s.navigator.push({ ...page, kind: 'dialog' });
-    expect(s.orientation.list).toHaveLength(2);
+    expect(s.orientation.requests).toHaveLength(2);
     s.navigator.pop();
     s.navigator.pop();
-    expect(s.orientation.list).toEqual([ALL_ORIENTATIONS, PORTRAIT_ONLY, PORTRAIT_ONLY, ALL_ORIENTATIONS]);
+    expect(s.orientation.requests).toEqual([ALL_ORIENTATIONS, PORTRAIT_ONLY, PORTRAIT_ONLY, ALL_ORIENTATIONS]);
   });
 });
 
@@ -107,13 +93,13 @@ describe('ActivePlayerHolder', () => {
     ['/Radio_x', ALL_ORIENTATIONS],
     ['/dashboard_x', ALL_ORIENTATIONS],
   ])('route %s allows %j', (name, expected) => {
-    const o = fakeOrientation();
+    const o = recordingOrientation();
     new ActivePlayerHolder(() => o).applyRouteOrientation(name);
     expect(o.lastRequest).toEqual(expected);
   });
 
   it('"stopped" becomes "" on the next route change; a playing id stays and nobody hears of it', () => {
-    const holder = new ActivePlayerHolder(fakeOrientation);
+    const holder = new ActivePlayerHolder(() => recordingOrientation());
     const seen: (string | undefined)[] = [];
     holder.changes$.subscribe((st) => seen.push(st.activePlayerId));
     holder.setActivePlayer('/audio_a');
@@ -127,7 +113,7 @@ describe('ActivePlayerHolder', () => {
   });
 
   it('the first route change emits the initial state once', () => {
-    const holder = new ActivePlayerHolder(fakeOrientation);
+    const holder = new ActivePlayerHolder(() => recordingOrientation());
     const seen: unknown[] = [];
     holder.changes$.subscribe((st) => seen.push(st.activePlayerId));
     holder.applyRouteOrientation('/a');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addActivityTag, captureCrashReport } from './captureCrashReport';
-import { recordingCrashReporter } from '../platform/recordingCrashReporter';
-import { installFakeServices } from '../platform/fakeServices';
+import { recordingCrashReporter } from '../platform/testing/recordingCrashReporter';
+import { installFakeServices } from '../platform/testing/fakeServices';
 
 describe('addActivityTag', () => {
   it('leaves the event alone when the hint is not a text', () => {

@@ -6,9 +6,9 @@ import { LicenseAgreementText, NoticeText, encodeBase64Utf8 } from '../../config
 import { createPreferences } from '../../platform/preferences';
 import { Navigator, NavigatorView } from '../../shell/navigator';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
-import { fakeAppLifecycle } from '../../platform/fakeAppLifecycle';
+import { fakeAppLifecycle } from '../../platform/testing/fakeAppLifecycle';
 import { memoryStore } from '../../platform/memoryStore';
-import { installFakeServices } from '../../platform/fakeServices';
+import { installFakeServices } from '../../platform/testing/fakeServices';
 
 afterEach(() => {
   cleanup();

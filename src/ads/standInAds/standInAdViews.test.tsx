@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { createTestAdViews } from './testAdViews';
+import { createStandInAdViews } from './standInAdViews';
 
-describe('test ad views', () => {
+describe('stand-in ad views', () => {
   it('counts the interstitial as shown once however often it draws, and ends when it is closed', async () => {
     let draw: (() => ReactNode) | undefined;
     let close: (() => void) | undefined;
-    const views = createTestAdViews(() => (render) => {
+    const views = createStandInAdViews(() => (render) => {
       draw = () => render({ open: true, close: () => close?.() });
       return new Promise<void>((resolve) => {
         close = resolve;

@@ -1,9 +1,9 @@
-import { audioPlayerConfig } from '../config/generated';
-import { getSharedAudioElement } from '../platform/audioPlayer';
-import { getActivePlayerHolder } from '../shell/activePlayer';
-import { getAudioHandlerHolder } from './audioHandlerHolder';
-import { startMediaService } from './mediaService';
-import { buildMediaItems } from './trackLoading';
+import { audioPlayerConfig } from '../../config/generated';
+import { getSharedAudioElement } from '../../platform/audioPlayer';
+import { getActivePlayerHolder } from '../../shell/activePlayer';
+import { getAudioHandlerHolder } from '../audioHandlerHolder';
+import { startMediaService } from '../mediaService';
+import { buildMediaItems } from '../trackLoading';
 
 /** Handles for browser tests (test builds only): the running handler and a way to start one directly. */
 export const audioTestHandle = {

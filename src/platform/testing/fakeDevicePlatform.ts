@@ -1,4 +1,4 @@
-import type { DevicePlatform, OperatingSystem } from './devicePlatform';
+import type { DevicePlatform, OperatingSystem } from '../devicePlatform';
 
 /** A device of the given platform and SDK level. */
 export function fakeDevicePlatform(os: OperatingSystem, sdk = 34): DevicePlatform {

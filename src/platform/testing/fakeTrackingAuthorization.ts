@@ -1,4 +1,4 @@
-import type { TrackingAuthorization, TrackingAuthorizationStatus } from './tracking';
+import type { TrackingAuthorization, TrackingAuthorizationStatus } from '../tracking';
 
 /** A fake that counts the prompts and answers as told. */
 export function fakeTrackingAuthorization(

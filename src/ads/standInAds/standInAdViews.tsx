@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { TestAdViews } from '../../platform/ads';
-import { TestBanner } from './TestBanner';
+import type { StandInAdViews } from '../../platform/ads';
+import { StandInBanner } from './StandInBanner';
 
 /** Shows a full-screen view until its `close` is called; resolves when it has closed. */
 export type FullScreenPresenter = (render: (props: { open: boolean; close(): void }) => ReactNode) => Promise<unknown>;
@@ -28,21 +28,21 @@ export function setFullScreenPresenter(p: FullScreenPresenter | undefined): void
   fullScreenPresenter = p;
 }
 
-/** The views of the browser's test ads; `presenter` chooses where an interstitial appears. */
-export function createTestAdViews(
+/** The views of the browser's stand-in ads; `presenter` chooses where an interstitial appears. */
+export function createStandInAdViews(
   presenter: () => FullScreenPresenter = () => fullScreenPresenter ?? presentFullScreen,
-): TestAdViews {
+): StandInAdViews {
   return {
-    banner: () => <TestBanner />,
+    banner: () => <StandInBanner />,
     async showInterstitial(adUnitId, shown) {
-      const { TestInterstitialView } = await import('./TestInterstitialView');
+      const { StandInInterstitialView } = await import('./StandInInterstitialView');
       let first = true;
       await presenter()(({ open, close }) => {
         if (first) {
           first = false;
           queueMicrotask(shown);
         }
-        return <TestInterstitialView open={open} close={close} adUnitId={adUnitId} />;
+        return <StandInInterstitialView open={open} close={close} adUnitId={adUnitId} />;
       });
     },
   };

@@ -4,7 +4,7 @@ import {
   type CrashEvent,
   type CrashReporter,
   type CrashReportOptions,
-} from './crashReporter';
+} from '../crashReporter';
 
 /** A recording fake that applies `beforeSend` with an injectable sampling draw. */
 export function recordingCrashReporter(draw: () => number = () => 0): CrashReporter & {

@@ -1,6 +1,6 @@
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer';
-import { BackgroundAudioHandler } from './backgroundAudioHandler';
-import { MediaItem } from './mediaItem';
+import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
+import { BackgroundAudioHandler } from '../backgroundAudioHandler';
+import { MediaItem } from '../mediaItem';
 
 /** Small fixtures for the player's unit tests. */
 export function items(n: number, prefix = 'asset:///t'): MediaItem[] {

@@ -1,11 +1,11 @@
-import { BackgroundTimer } from '../platform/backgroundTimer';
-import { cannedGamificationResponse } from './cannedGamificationResponse';
+import { BackgroundTimer } from '../../platform/backgroundTimer';
+import { cannedGamificationResponse } from '../cannedGamificationResponse';
 import {
   GamificationLoaded,
   currentGamificationNotifier,
   setGamificationClientForTesting,
   setGamificationRefreshIntervalForTesting,
-} from './gamificationNotifier';
+} from '../gamificationNotifier';
 
 /** The canned settings client, answering every request it accepts with `answer` instead. */
 export function answerGamificationWith(answer: Record<string, unknown>): void {

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 
 /** The browser's stand-in for a full-screen interstitial: clearly a test ad, closed by its button. */
-export function TestInterstitialView({ open, close, adUnitId }: { open: boolean; close(): void; adUnitId: string }) {
+export function StandInInterstitialView({ open, close, adUnitId }: { open: boolean; close(): void; adUnitId: string }) {
   return (
     <Dialog
       fullScreen

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { oneOutcomePerShow } from './oneOutcomePerShow';
-import { NO_FILL, TEST_NATIVE_ASSETS, TEST_RESPONSE } from './testAdData';
+import { oneOutcomePerShow } from '../ads/oneOutcomePerShow';
+import { NO_FILL, STAND_IN_NATIVE_ASSETS, STAND_IN_RESPONSE } from '../ads/standInAdData';
 import type {
   AdError,
   AdRequest,
@@ -14,7 +14,7 @@ import type {
   NativeAdFactory,
   NativeListener,
   NativeLoadOptions,
-} from './types';
+} from '../ads/types';
 
 /** An ads SDK for tests: every outcome is the test's to decide. */
 export interface FakeInterstitialLoad {
@@ -75,7 +75,7 @@ export function fakeAdsSdk(options: { initialize?: () => Promise<InitializationS
           let disposed = false;
           let open: { dismissed(): void; failed(e: AdError): void; impression(): void } | undefined;
           const ad: FakeInterstitialAd = {
-            responseInfo: TEST_RESPONSE,
+            responseInfo: STAND_IN_RESPONSE,
             fullScreenCallbacks: undefined,
             get shows() {
               return shows;
@@ -107,7 +107,7 @@ export function fakeAdsSdk(options: { initialize?: () => Promise<InitializationS
       let disposed = false;
       const banner: FakeBannerAd = {
         adUnitId: o.adUnitId,
-        responseInfo: TEST_RESPONSE,
+        responseInfo: STAND_IN_RESPONSE,
         listener: o.listener,
         get loads() {
           return loads;
@@ -127,8 +127,8 @@ export function fakeAdsSdk(options: { initialize?: () => Promise<InitializationS
       let disposed = false;
       const ad: FakeNativeAd = {
         adUnitId: o.adUnitId,
-        responseInfo: TEST_RESPONSE,
-        assets: TEST_NATIVE_ASSETS,
+        responseInfo: STAND_IN_RESPONSE,
+        assets: STAND_IN_NATIVE_ASSETS,
         customOptions: o.customOptions,
         factoryId: o.factoryId,
         listener: o.listener,

@@ -1,4 +1,4 @@
-import type { RingtoneService } from './ringtone';
+import type { RingtoneService } from '../ringtone';
 
 /** A recording fake: answers with `answer`, or throws it when it is an error. */
 export function fakeRingtoneService(answer: boolean | Error = true): RingtoneService & { calls: string[] } {

@@ -1,5 +1,11 @@
-import { PlayerStreams } from './playerStreams';
-import { PlayerFailure, type AudioPlayer, type AudioSource, type LoopMode, type ProcessingState } from './types';
+import { PlayerStreams } from '../audioPlayer/playerStreams';
+import {
+  PlayerFailure,
+  type AudioPlayer,
+  type AudioSource,
+  type LoopMode,
+  type ProcessingState,
+} from '../audioPlayer/types';
 
 /**
  * An in-memory player for tests: sources "load" at once unless their address is listed in `failingUris`;

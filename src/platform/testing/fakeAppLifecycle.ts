@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './appLifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../appLifecycle';
 
 /** A fake driven by the test. */
 export function fakeAppLifecycle(initial: AppLifecycleState = 'resumed') {

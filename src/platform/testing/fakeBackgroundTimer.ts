@@ -1,5 +1,5 @@
-import type { TimerWorker } from './backgroundTimer';
-import { runBackgroundTimerWorker, type BackgroundTimerStartMessage } from './backgroundTimerWorker';
+import type { TimerWorker } from '../backgroundTimer';
+import { runBackgroundTimerWorker, type BackgroundTimerStartMessage } from '../backgroundTimerWorker';
 
 /** Tests: runs the worker's side in this thread, so fake timers drive its clock. */
 export function inProcessWorkerFactory() {

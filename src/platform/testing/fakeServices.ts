@@ -1,17 +1,17 @@
-import { fakeAdsSdk } from './ads/fakeAdsSdk';
+import { fakeAdsSdk } from './fakeAdsSdk';
 import { fakeAppLifecycle } from './fakeAppLifecycle';
 import { fakeDevicePlatform } from './fakeDevicePlatform';
 import { fakeRingtoneService } from './fakeRingtoneService';
 import { fakeTrackingAuthorization } from './fakeTrackingAuthorization';
 import { fakeUrlLauncher } from './fakeUrlLauncher';
-import { memoryStore } from './memoryStore';
-import { createBrowserOrientationService } from './orientation';
-import { browserPermissionService } from './permissions';
-import { createPreferences } from './preferences';
+import { memoryStore } from '../memoryStore';
+import { browserPermissionService } from '../permissions';
+import { createPreferences } from '../preferences';
 import { recordingCrashReporter } from './recordingCrashReporter';
 import { recordingFirstAnalytics } from './recordingFirstAnalytics';
-import { installServices, type Services } from './services';
-import { MemoryTempDirectory } from './tempDirectory';
+import { recordingOrientation } from './recordingOrientation';
+import { installServices, type Services } from '../services';
+import { MemoryTempDirectory } from '../tempDirectory';
 
 /**
  * A full set of fakes, each answering as the browser's own would (nothing launched, no ringtone set, tracking
@@ -25,8 +25,7 @@ export function installFakeServices(overrides: Partial<Services> = {}): Services
     ringtone: fakeRingtoneService(false),
     tracking: fakeTrackingAuthorization(async () => 'notSupported'),
     devicePlatform: fakeDevicePlatform('other'),
-    // with no screen to lock it only records the requests
-    orientation: createBrowserOrientationService(undefined),
+    orientation: recordingOrientation(),
     permissions: browserPermissionService,
     ads: fakeAdsSdk(),
     tempDirectory: new MemoryTempDirectory(),

@@ -1,4 +1,4 @@
-import { RECORDED, type FirstAnalytics } from './firstAnalytics';
+import { RECORDED, type FirstAnalytics } from '../firstAnalytics';
 
 /** A recording fake: every call is appended to `calls`. */
 export function recordingFirstAnalytics(): FirstAnalytics & { calls: [string, ...unknown[]][] } {

@@ -1,12 +1,13 @@
-import { activityAtPath } from '../config/activityDescriptors';
-import type { AppConfiguration } from '../config/appConfiguration';
-import { getNavigationService } from '../shell/navigationService';
-import { getRootNavigator } from '../shell/navigator';
-import { createBrowserAdsSdk, type TestAdsScript } from '../platform/ads';
-import { createTestAdViews } from '../ads/testAds/testAdViews';
-import { getMountedConfiguration } from './RootView';
-import { answerGamificationWith, installEngagementTestHooks } from '../engagement/engagementTestHooks';
-import { installServices, services } from '../platform/services';
+import { activityAtPath } from '../../config/activityDescriptors';
+import type { AppConfiguration } from '../../config/appConfiguration';
+import { getNavigationService } from '../../shell/navigationService';
+import { getRootNavigator } from '../../shell/navigator';
+import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
+import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
+import { getMountedConfiguration } from '../RootView';
+import { answerGamificationWith, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
+import { installServices, lazyServices, services, type Services } from '../../platform/services';
+import { recordingOrientation } from '../../platform/testing/recordingOrientation';
 
 /**
  * Test builds only (never in the shipped bundle): picks a test configuration when asked and exposes handles
@@ -40,19 +41,33 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     if (!activity) throw new Error(`No activity at ${path}`);
     return getNavigationService().navigateTo(activity.config);
   };
-  hooks.orientationRequests = () => services().orientation.requests;
+  const shipped = services();
+  const orientation = recordingOrientation(() => shipped.orientation);
+  hooks.orientationRequests = () => orientation.requests;
   const adsScript = window.__APP_TEST__?.ads as TestAdsScript | undefined;
-  if (adsScript)
-    installServices({ ...services(), ads: createBrowserAdsSdk({ script: adsScript, views: createTestAdViews() }) });
-  hooks.audio = () => import('../audio/testHandle').then((m) => m.audioTestHandle);
+  installServices(
+    overriding(shipped, {
+      orientation: () => orientation,
+      ...(adsScript && { ads: () => createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews() }) }),
+    }),
+  );
+  hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.audioTestHandle);
   installEngagementTestHooks(hooks, window.__APP_TEST__);
   hooks.selectionHoldersCreated = () =>
-    import('../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
+    import('../../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   const name = window.__APP_TEST__?.config;
   if (!name) return undefined;
-  const { pickTestConfiguration, testGamificationAnswers } = await import('../config/testing');
+  const { pickTestConfiguration, testGamificationAnswers } = await import('../../config/testing');
   const config = await pickTestConfiguration(name, window.__APP_TEST__);
   const answer = config && testGamificationAnswers[name]?.(config);
   if (answer) answerGamificationWith({ ...answer, ...(window.__APP_TEST__?.gamificationAnswer ?? {}) });
   return config;
+}
+
+/** `base` with some facilities built otherwise; each still built on first use. */
+function overriding(base: Services, builds: Partial<{ [K in keyof Services]: () => Services[K] }>): Services {
+  const keys = Object.keys(base) as (keyof Services)[];
+  return lazyServices(
+    Object.fromEntries(keys.map((k) => [k, builds[k] ?? (() => base[k])])) as Parameters<typeof lazyServices>[0],
+  );
 }

@@ -1,5 +1,5 @@
-import { AudioPlayerActivityConfig, DashboardActivityConfig, IconDescriptor } from '../config/activities';
-import { AudioTrackList } from '../config/audioTracks';
+import { AudioPlayerActivityConfig, DashboardActivityConfig, IconDescriptor } from '../../config/activities';
+import { AudioTrackList } from '../../config/audioTracks';
 
 const icon = new IconDescriptor(61441, 'FontAwesome5_Solid');
 

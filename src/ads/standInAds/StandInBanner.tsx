@@ -1,7 +1,7 @@
 const testLabel = { fontSize: 11, fontWeight: 700, letterSpacing: 0.5 } as const;
 
 /** The browser's stand-in for a 320×50 banner: clearly a test ad. */
-export function TestBanner() {
+export function StandInBanner() {
   return (
     <div
       role="img"

@@ -1,4 +1,4 @@
-import { isLaunchableUrl, type LaunchOptions, type UrlLauncher } from './urlLauncher';
+import { isLaunchableUrl, type LaunchOptions, type UrlLauncher } from '../urlLauncher';
 
 /** A launcher for tests: records what it was given and answers as told. */
 export function fakeUrlLauncher(
