@@ -5,7 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const features = ['pages', 'audio', 'ads', 'analytics', 'engagement'];
-const layers = ['app', 'shell', 'views', 'config', ...features];
+const layers = ['app', 'shell', 'views', 'support', 'config', ...features];
 
 // Who may import whom; the layers are described in ARCHITECTURE.md.
 const zones = [
@@ -22,6 +22,11 @@ const zones = [
     target: './src/views',
     from: ['app', 'shell', ...features].map((l) => `./src/${l}`),
     message: 'views/ may use config/ and platform/ only.',
+  },
+  {
+    target: './src/support',
+    from: ['app', 'shell', 'views', ...features].map((l) => `./src/${l}`),
+    message: 'support/ may use config/ and platform/ only.',
   },
   {
     target: './src/shell',

@@ -4,7 +4,7 @@ import { AppConfigurationContext } from '../config/appConfiguration';
 import { argb } from '../config/styles';
 import type { NativeAdCard } from '../config/dashboardComponents';
 import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } from '../pages';
-import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
+import { buildBackgroundDecoration, cssColour } from '../shell/scaffold/backgroundDecoration';
 import { services } from '../platform/services';
 import {
   buildNativeAdStyleMap,

@@ -1,6 +1,6 @@
 import type { BannerAdUnitConfig } from '../config/adUnits';
 import type { ActivityConfig } from '../config/activities';
-import type { NavigationInterceptor } from '../shell/navigationService';
+import type { NavigationInterceptor } from '../shell/navigation/navigationService';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { shuffleInPlace } from './adSlots';
 import { onServicesReset } from '../platform/services';

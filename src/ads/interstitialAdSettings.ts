@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
-import type { NavigationInterceptor } from '../shell/navigationService';
-import { randomIntInRange } from '../views/random';
+import type { NavigationInterceptor } from '../shell/navigation/navigationService';
+import { randomIntInRange } from '../support/random';
 import type { AdsPermission, InterstitialDelayTarget } from '../analytics';
 import {
   ADMOB_INTERSTITIAL,

@@ -2,7 +2,7 @@ import type { AppConfiguration } from '../config/appConfiguration';
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
 import { setFullScreenPresenter } from './standInAds/standInAdViews';
 import { debugLog } from '../platform/log';
-import type { NavigationService } from '../shell/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 import type { AdsPermission } from '../analytics';
 import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
 import { dialogRoutePresenter } from './dialogRoutePresenter';

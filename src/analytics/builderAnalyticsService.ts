@@ -4,7 +4,7 @@ import { settingShapes } from '../config/settings';
 import { type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { debugLog, developerLog } from '../platform/log';
 import { endpointOrigin } from './endpointOrigin';
-import { randomIntInRange } from '../views/random';
+import { randomIntInRange } from '../support/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
 import { onServicesReset, services } from '../platform/services';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeServices } from '../platform/testing/fakeServices';
 import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
-import { getNavigationService } from '../shell/navigationService';
+import { getNavigationService } from '../shell/navigation/navigationService';
 import { playerRecord } from '../shell/testing/routeFixtures';
 import { composeApp } from './compose';
 

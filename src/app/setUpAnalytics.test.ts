@@ -6,7 +6,7 @@ import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 import { type OperatingSystem } from '../platform/devicePlatform';
 import { recordDebugLog } from '../platform/log';
 
-import { NavigationService } from '../shell/navigationService';
+import { NavigationService } from '../shell/navigation/navigationService';
 import {
   ADS_INIT_TIMEOUT_LOG,
   BannerAdRegistry,

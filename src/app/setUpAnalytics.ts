@@ -3,7 +3,7 @@ import { type AdsSdk } from '../platform/ads';
 import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
 import { type TrackingAuthorization } from '../platform/tracking';
-import { getNavigationService, type NavigationService } from '../shell/navigationService';
+import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
   getBannerAdRegistry,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer } from '../platform/testing/fakeAudioPlayer';
 import { recordDebugLog } from '../platform/log';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
-import { ActivePlayerHolder } from '../shell/activePlayer';
+import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { HANDLER_START_ERROR, NO_HANDLER_LOG } from './audioPlayerControllerOptions';

@@ -10,8 +10,8 @@ import type { AudioTrackList } from '../config/audioTracks';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { services } from '../platform/services';
-import { captureCrashReport } from '../views/captureCrashReport';
-import { StateController } from '../views/stateController';
+import { captureCrashReport } from '../support/captureCrashReport';
+import { StateController } from '../support/state/stateController';
 import { browserAssetBundle } from './assetBundle';
 import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';
 import {

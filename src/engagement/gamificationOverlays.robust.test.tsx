@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../shell/navigator';
+import { Navigator } from '../shell/navigation/navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { parseGamificationConfig, type GamificationIconContent } from './gamificationConfig';
 import { GamificationNotifier } from './gamificationNotifier';

@@ -1,7 +1,7 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
-import { getNavigationService } from '../../shell/navigationService';
-import { getRootNavigator } from '../../shell/navigator';
+import { getNavigationService } from '../../shell/navigation/navigationService';
+import { getRootNavigator } from '../../shell/navigation/navigator';
 import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';

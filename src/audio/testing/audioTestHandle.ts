@@ -1,6 +1,6 @@
 import { audioPlayerConfig } from '../../config/generated';
 import { getSharedAudioElement } from '../../platform/audioPlayer';
-import { getActivePlayerHolder } from '../../shell/activePlayer';
+import { getActivePlayerHolder } from '../../shell/navigation/activePlayer';
 import { getAudioHandlerHolder } from '../audioHandlerHolder';
 import { startMediaService } from '../mediaService';
 import { buildMediaItems } from '../trackLoading';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
-import { useControllerState, useOwnedController } from '../../views/useController';
-import type { PageSearchScopeProps } from '../../shell/scaffoldSlots';
+import { useControllerState, useOwnedController } from '../../support/state/useController';
+import type { PageSearchScopeProps } from '../../shell/scaffold/scaffoldSlots';
 import { SearchDataSource, type ConfigurationReader } from './searchDataSource';
 import { SearchStateController } from './searchStateController';
 import { showsSearchResults } from './searchState';
