@@ -153,6 +153,15 @@ describe('attaching and starting', () => {
     expect(second.players).toHaveLength(0);
   });
 
+  it('a tap on loop reaches the player and shows on the face within the same task, both ways', async () => {
+    const r = rig();
+    await playing(r);
+    for (const loop of ['one', 'off'] as const) {
+      r.controller.toggleLoopMode();
+      expect([r.players[0].loopMode, r.controller.value.loopMode]).toEqual([loop, loop]);
+    }
+  });
+
   it('a page opened later shows the loop mode and speed the running handler has', async () => {
     const first = rig();
     await playing(first);

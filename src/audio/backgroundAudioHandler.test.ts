@@ -152,15 +152,11 @@ describe('transport', () => {
     expect(player.calls).toEqual(['seek 0 @2']);
   });
 
-  it.each([
-    ['none', 'off'],
-    ['one', 'one'],
-    ['group', 'all'],
-    ['all', 'all'],
-  ] as const)('repeat mode %s sets loop %s', async (mode, loop) => {
+  it.each(['one', 'all', 'off'] as const)('loop mode %s reaches the player and the published state', async (loop) => {
     const { handler, player } = await startedHandler(items(2));
-    await handler.setRepeatMode(mode);
+    await handler.setLoopMode(loop);
     expect(player.loopMode).toBe(loop);
+    expect(handler.playbackState.loopMode).toBe(loop);
   });
 
   it('publishes the controls for the current playing flag', async () => {
