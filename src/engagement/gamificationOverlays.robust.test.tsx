@@ -22,6 +22,7 @@ function showIcon(imageUrl: string) {
   const content = parseGamificationConfig({ ...ICON_SAMPLE, imageUrl }).content as GamificationIconContent;
   const notifier = new GamificationNotifier(
     new GamificationRepository('p', '1', { send: async () => new Response('{}') }),
+    { pacing: () => ({ setPagesWithoutInterstitial() {} }) },
   );
   const navigator = new Navigator({
     routeFactory: () => ({

@@ -5,7 +5,8 @@ import { getRootNavigator } from '../../shell/navigation/navigator';
 import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
-import { answerGamificationWith, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
+import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
+import { currentGamificationNotifier, gamificationSetUp } from '../appGamification';
 import { installServices, lazyServices, services, type Services } from '../../platform/services';
 import { recordingOrientation } from '../../platform/testing/recordingOrientation';
 
@@ -52,7 +53,9 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
     }),
   );
   hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.audioTestHandle);
-  installEngagementTestHooks(hooks, window.__APP_TEST__);
+  const interval = window.__APP_TEST__?.gamificationRefreshMs;
+  if (typeof interval === 'number') gamificationSetUp.refreshInterval = interval;
+  installEngagementTestHooks(hooks, currentGamificationNotifier);
   hooks.selectionHoldersCreated = () =>
     import('../../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   const name = window.__APP_TEST__?.config;
@@ -60,7 +63,11 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   const { pickTestConfiguration, testGamificationAnswers } = await import('../../config/testing');
   const config = await pickTestConfiguration(name, window.__APP_TEST__);
   const answer = config && testGamificationAnswers[name]?.(config);
-  if (answer) answerGamificationWith({ ...answer, ...(window.__APP_TEST__?.gamificationAnswer ?? {}) });
+  if (answer)
+    gamificationSetUp.client = answeringGamificationClient({
+      ...answer,
+      ...(window.__APP_TEST__?.gamificationAnswer ?? {}),
+    });
   return config;
 }
 

@@ -1,30 +1,24 @@
 import { BackgroundTimer } from '../../platform/backgroundTimer';
 import { cannedGamificationResponse } from '../cannedGamificationResponse';
-import {
-  GamificationLoaded,
-  currentGamificationNotifier,
-  setGamificationClientForTesting,
-  setGamificationRefreshIntervalForTesting,
-} from '../gamificationNotifier';
+import { GamificationLoaded, type GamificationNotifier } from '../gamificationNotifier';
+import type { HttpClient } from '../gamificationRepository';
 
 /** The canned settings client, answering every request it accepts with `answer` instead. */
-export function answerGamificationWith(answer: Record<string, unknown>): void {
-  setGamificationClientForTesting({
+export function answeringGamificationClient(answer: Record<string, unknown>): HttpClient {
+  return {
     async send(request) {
       const canned = cannedGamificationResponse(request);
       if (canned.status !== 200) return canned;
       return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
     },
-  });
+  };
 }
 
 /** Browser-test handles: the notifier's refresh without the five-minute wait, and the real timer's ticks. */
 export function installEngagementTestHooks(
   hooks: Record<string, unknown>,
-  options: Record<string, unknown> = {},
+  currentGamificationNotifier: () => GamificationNotifier | undefined,
 ): void {
-  const interval = options.gamificationRefreshMs;
-  if (typeof interval === 'number') setGamificationRefreshIntervalForTesting(interval);
   hooks.refreshGamification = async () => {
     const notifier = currentGamificationNotifier();
     if (!notifier) throw new Error('No gamification notifier yet');
