@@ -2,6 +2,7 @@
 // and the interstitial pacing that other features tell which pages to leave alone.
 export { registerAdViews } from './registerAdViews';
 export { ADS_INIT_TIMEOUT_LOG, createInterstitialPacing, hasAdUnits, setUpAdLayer } from './setUpAdLayer';
-export { InterstitialAdSettings, getInterstitialAdSettings } from './interstitialAdSettings';
-export { BannerAdRegistry, getBannerAdRegistry } from './bannerAds';
-export { NativeAdRegistry, getNativeAdRegistry } from './nativeAds';
+export { InterstitialAdSettings } from './interstitialAdSettings';
+export { BannerAdRegistry } from './bannerAds';
+export { NativeAdRegistry } from './nativeAds';
+export { AdRegistriesProvider, createAdRegistries, type AdRegistries } from './adRegistries';

@@ -122,15 +122,3 @@ export class InterstitialAdSettings implements NavigationInterceptor, Interstiti
     return p.endpoint.enabled && p.adsEnabled === true && p.networkEnabled.get(ADMOB_NETWORK) !== false;
   }
 }
-
-let current: InterstitialAdSettings | undefined;
-
-/** The app-wide interstitial settings: the ones set-up created, or an empty set before that. */
-export function getInterstitialAdSettings(): InterstitialAdSettings {
-  current ??= new InterstitialAdSettings();
-  return current;
-}
-
-export function setInterstitialAdSettings(settings: InterstitialAdSettings | undefined): void {
-  current = settings;
-}

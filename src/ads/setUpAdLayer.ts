@@ -7,7 +7,7 @@ import type { AdsPermission } from '../analytics';
 import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
 import { dialogRoutePresenter } from './dialogRoutePresenter';
 import { InterstitialAdController } from './interstitialAdController';
-import { InterstitialAdSettings, setInterstitialAdSettings } from './interstitialAdSettings';
+import { InterstitialAdSettings } from './interstitialAdSettings';
 import { lazyNativeAdFactory } from './lazyNativeAdFactory';
 import { NATIVE_AD_FACTORY_ID, NativeAdUnit, type NativeAdRegistry } from './nativeAds';
 
@@ -62,7 +62,6 @@ export function createInterstitialPacing(
 ): InterstitialAdSettings {
   setFullScreenPresenter(dialogRoutePresenter);
   const settings = new InterstitialAdSettings(deps);
-  setInterstitialAdSettings(settings);
   // before the first ping can answer, so a remote delay is never overwritten by the default
   if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);
   return settings;

@@ -6,7 +6,7 @@ import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
-import { currentGamificationNotifier, gamificationSetUp } from '../appGamification';
+import { appParts } from '../appParts';
 import { installServices, lazyServices, services, type Services } from '../../platform/services';
 import { recordingOrientation } from '../../platform/testing/recordingOrientation';
 
@@ -54,8 +54,8 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   );
   hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.audioTestHandle);
   const interval = window.__APP_TEST__?.gamificationRefreshMs;
-  if (typeof interval === 'number') gamificationSetUp.refreshInterval = interval;
-  installEngagementTestHooks(hooks, currentGamificationNotifier);
+  if (typeof interval === 'number') appParts().gamificationSetUp.refreshInterval = interval;
+  installEngagementTestHooks(hooks, () => appParts().notifier);
   hooks.selectionHoldersCreated = () =>
     import('../../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
   const name = window.__APP_TEST__?.config;
@@ -64,7 +64,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   const config = await pickTestConfiguration(name, window.__APP_TEST__);
   const answer = config && testGamificationAnswers[name]?.(config);
   if (answer)
-    gamificationSetUp.client = answeringGamificationClient({
+    appParts().gamificationSetUp.client = answeringGamificationClient({
       ...answer,
       ...(window.__APP_TEST__?.gamificationAnswer ?? {}),
     });
