@@ -5,7 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const features = ['pages', 'audio', 'ads', 'analytics', 'engagement'];
-const layers = ['app', 'shell', 'views', 'config', ...features];
+const layers = ['app', 'shell', 'views', 'support', 'config', ...features];
 
 // Who may import whom; the layers are described in ARCHITECTURE.md.
 const zones = [
@@ -24,6 +24,11 @@ const zones = [
     message: 'views/ may use config/ and platform/ only.',
   },
   {
+    target: './src/support',
+    from: ['app', 'shell', 'views', ...features].map((l) => `./src/${l}`),
+    message: 'support/ may use config/ and platform/ only.',
+  },
+  {
     target: './src/shell',
     from: ['app', ...features].map((l) => `./src/${l}`),
     message: 'shell/ never imports a feature.',
@@ -40,6 +45,16 @@ const zones = [
   ),
   ...features.map((target) => ({ target: `./src/${target}`, from: './src/app', message: 'Only app/ composes.' })),
 ];
+
+// Fakes, recorders, fixtures and test-build hooks live in testing/ folders; the shipped app never reaches them,
+// except start-up's one dynamic import of the test hooks, made only in test builds.
+const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'];
+const testingZone = (except = []) => ({
+  target: './src',
+  from: './src/**/testing/**',
+  except,
+  message: 'Shipping code never imports test code (testing/ folders).',
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -60,8 +75,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testingFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testingZone()] }] },
+  },
+  {
+    files: ['src/app/main.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...zones, testingZone(['**/src/app/testing/testHooks.ts'])] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}', 'e2e/support/**/*.ts'],
-    ignores: ['**/*.test.{ts,tsx,mjs}', 'src/config/generated/**', 'src/**/fixtures/**'],
+    ignores: ['**/*.test.{ts,tsx,mjs}', 'src/config/generated/**', 'src/**/testing/fixtures/**'],
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
 );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
-import { media, seekNearEnd, openPlayerFromDashboard, clockRuns } from './support/audio';
+import { media, seekNearEnd, openPlayerFromDashboard, clockRuns, type AudioWindow } from './support/audio';
 import { captureMediaSession, pressMediaControl } from './support/mediaSession';
 
 // What the player's face says is checked against what the media element does.
@@ -47,6 +47,24 @@ test('Loop lit before a stop still loops the track started afterwards', async ({
   await expect(loop(page)).toHaveAttribute('aria-pressed', 'true');
   expect((await media(page)).loop).toBe(true);
   await repeatsAtEnd(page);
+});
+
+test('a Loop tap lights the button and loops the element before the next frame is drawn, and a second undoes both', async ({
+  page,
+}) => {
+  await rows(page).nth(1).click();
+  await expect(pauseButton(page)).toBeVisible();
+  const atNextFrame = () =>
+    page.evaluate(async () => {
+      const audio = await (window as unknown as AudioWindow).__appTest.audio();
+      const button = document.querySelector<HTMLButtonElement>('button[aria-label="Loop"]')!;
+      return new Promise<[string | null, boolean]>((resolve) => {
+        button.click();
+        requestAnimationFrame(() => resolve([button.getAttribute('aria-pressed'), audio.media().loop]));
+      });
+    });
+  expect(await atNextFrame()).toEqual(['true', true]);
+  expect(await atNextFrame()).toEqual(['false', false]);
 });
 
 test('after a stop the list readies the first track again, and a tap plays it', async ({ page }) => {

@@ -1,6 +1,6 @@
 #!/bin/sh
 # Makes the stand-in assets the configuration names (under public/) and the tag-reader test files (under
-# src/audio/fixtures/). Everything is generated here from tones and flat colours; the outputs are committed,
+# src/audio/testing/fixtures/). Everything is generated here from tones and flat colours; the outputs are committed,
 # so only someone who wants to remake them needs the tools.
 #
 # Needs (Debian): apt-get install -y ffmpeg eyed3 fonts-dejavu-core
@@ -14,7 +14,7 @@ set -eu
 ROOT=$(cd "$(dirname "$0")/.." && pwd)
 PUBLIC="$ROOT/public"
 PLAYER_DIR="$PUBLIC/downloaded_assets/audioplayer_1674948170_89c9bb0cdd"
-FIXTURES="$ROOT/src/audio/fixtures"
+FIXTURES="$ROOT/src/audio/testing/fixtures"
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf
 
 for tool in ffmpeg eyeD3; do

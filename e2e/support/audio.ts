@@ -11,7 +11,7 @@ export interface MediaState {
   loop: boolean;
 }
 
-type AudioWindow = Window & {
+export type AudioWindow = Window & {
   __appTest: { audio(): Promise<{ media(): MediaState; handler?: { seek(us: number): Promise<void> } }> };
 };
 

@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { audioPlayerConfig } from '../config/generated';
-import { fakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+import { fakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 import { BannerAdRegistry, BannerAdUnit, pickBannerAdSlot } from './bannerAds';
 import { BannerSlotView } from './BannerSlotView';
 import { shuffleInPlace } from './adSlots';
 import { browserFirstAnalytics } from '../platform/firstAnalytics';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
-import { installFakeServices } from '../platform/fakeServices';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/testing/fakeServices';
 
 function registryWith(...ids: string[]) {
   const r = new BannerAdRegistry();

@@ -4,13 +4,8 @@ import { useClientOnce, useClientReady } from '../views/clientOnly';
 import type { ActivityConfig } from '../config/activities';
 import { DEFAULT_AD_REQUEST, type AdsSdk, type BannerAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
-import {
-  getBannerAdRegistry,
-  pickBannerAdSlot,
-  showsBanner,
-  type BannerAdRegistry,
-  type BannerAdSlot,
-} from './bannerAds';
+import { useAdRegistries } from './adRegistries';
+import { pickBannerAdSlot, showsBanner, type BannerAdRegistry, type BannerAdSlot } from './bannerAds';
 import { describeResponse } from './interstitialAdController';
 import { services } from '../platform/services';
 
@@ -23,7 +18,7 @@ export const BANNER_HEIGHT = 50;
  */
 export function BannerSlotView({
   activity,
-  registry = getBannerAdRegistry(),
+  registry,
   ads = services().ads,
 }: {
   activity: ActivityConfig;
@@ -32,7 +27,9 @@ export function BannerSlotView({
 }): ReactNode {
   // the ad layer is set up at run time: a prerendered page holds a banner's place when its configuration has one
   const ready = useClientReady();
-  const slot = useClientOnce(() => pickBannerAdSlot(registry, activity));
+  const registries = useAdRegistries();
+  const from = registry ?? registries?.banner;
+  const slot = useClientOnce(() => (from ? pickBannerAdSlot(from, activity) : undefined));
   const configuration = useContext(AppConfigurationContext);
   const held = !ready && configuration != null && configuration.bannerAdUnits.length > 0 && showsBanner(activity);
   return (

@@ -10,9 +10,9 @@ import { NativeAdFailedContext } from '../pages';
 import { NativeAdCardView } from './NativeAdCardView';
 import { nativeAdFactory } from './nativeAdFactory';
 import { NativeAdRegistry, NativeAdUnit, buildNativeAdStyleMap, colourText, parseColourText } from './nativeAds';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
-import { installFakeServices } from '../platform/fakeServices';
-import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/testing/fakeServices';
+import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 function card(providers: readonly string[] | null = ['adMobNative', 'facebookNative']) {
   const base = dashboardConfig();

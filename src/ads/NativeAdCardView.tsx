@@ -4,15 +4,10 @@ import { AppConfigurationContext } from '../config/appConfiguration';
 import { argb } from '../config/styles';
 import type { NativeAdCard } from '../config/dashboardComponents';
 import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } from '../pages';
-import { buildBackgroundDecoration, cssColour } from '../shell/backgroundDecoration';
+import { buildBackgroundDecoration, cssColour } from '../shell/scaffold/backgroundDecoration';
 import { services } from '../platform/services';
-import {
-  buildNativeAdStyleMap,
-  getNativeAdRegistry,
-  nativeAdColours,
-  pickNativeAdSlot,
-  type NativeAdRegistry,
-} from './nativeAds';
+import { useAdRegistries } from './adRegistries';
+import { buildNativeAdStyleMap, nativeAdColours, pickNativeAdSlot, type NativeAdRegistry } from './nativeAds';
 import { NativeAdEnvironmentContext, type NativeAdEnvironment } from './NativeAdView';
 import { useClientOnce } from '../views/clientOnly';
 
@@ -25,7 +20,7 @@ const NativeAdSlotView = lazy(() => import('./NativeAdSlotView'));
  */
 export function NativeAdCardView({
   component,
-  registry = getNativeAdRegistry(),
+  registry,
 }: DashboardComponentViewProps<NativeAdCard> & { registry?: NativeAdRegistry }): ReactNode {
   const notifyFailed = useNativeAdFailed();
   const latestNotify = useRef(notifyFailed);
@@ -34,8 +29,10 @@ export function NativeAdCardView({
   const theme = component.dashboard.pageTheme ?? config?.themeData;
   const { text, callToAction, callToActionBackground } = nativeAdColours(theme);
   // the ad layer is set up at run time: a prerendered card keeps its place empty until the app runs
+  const registries = useAdRegistries();
+  const from = registry ?? registries?.native;
   const slot = useClientOnce(() =>
-    pickNativeAdSlot(registry, component.dashboard, () => latestNotify.current(component)),
+    from ? pickNativeAdSlot(from, component.dashboard, () => latestNotify.current(component)) : undefined,
   );
   // a new theme object with the same colours keeps the environment
   const env = useMemo<NativeAdEnvironment>(

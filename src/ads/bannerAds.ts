@@ -1,9 +1,8 @@
 import type { BannerAdUnitConfig } from '../config/adUnits';
 import type { ActivityConfig } from '../config/activities';
-import type { NavigationInterceptor } from '../shell/navigationService';
+import type { NavigationInterceptor } from '../shell/navigation/navigationService';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 import { shuffleInPlace } from './adSlots';
-import { onServicesReset } from '../platform/services';
 
 export const ADMOB_BANNER = 'adMobBanner';
 
@@ -54,12 +53,3 @@ export function pickBannerAdSlot(
     onImpression: () => unit.owner?.reportBannerImpression(unit),
   };
 }
-
-let registry: BannerAdRegistry | undefined;
-
-export function getBannerAdRegistry(): BannerAdRegistry {
-  registry ??= new BannerAdRegistry();
-  return registry;
-}
-
-onServicesReset(() => (registry = undefined));

@@ -1,13 +1,8 @@
 // What the rest of the app uses of the ads: their views for the composition root, the set-up of the ad layer,
 // and the interstitial pacing that other features tell which pages to leave alone.
 export { registerAdViews } from './registerAdViews';
-export {
-  ADS_INIT_TIMEOUT_LOG,
-  createInterstitialPacing,
-  hasAdUnits,
-  setUpAdLayer,
-  type AdLayerDeps,
-} from './setUpAdLayer';
-export { InterstitialAdSettings, getInterstitialAdSettings } from './interstitialAdSettings';
-export { BannerAdRegistry, getBannerAdRegistry } from './bannerAds';
-export { NativeAdRegistry, getNativeAdRegistry } from './nativeAds';
+export { ADS_INIT_TIMEOUT_LOG, createInterstitialPacing, hasAdUnits, setUpAdLayer } from './setUpAdLayer';
+export { InterstitialAdSettings } from './interstitialAdSettings';
+export { BannerAdRegistry } from './bannerAds';
+export { NativeAdRegistry } from './nativeAds';
+export { AdRegistriesProvider, createAdRegistries, type AdRegistries } from './adRegistries';

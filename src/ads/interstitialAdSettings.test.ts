@@ -5,9 +5,9 @@ import type { AdsPermission } from '../analytics';
 import { InterstitialAdSettings } from './interstitialAdSettings';
 import { InterstitialAdController, LOAD_BACK_OFF_MS, LOAD_TIMEOUT_MS } from './interstitialAdController';
 import { browserFirstAnalytics } from '../platform/firstAnalytics';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
-import { installFakeServices } from '../platform/fakeServices';
-import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads/fakeAdsSdk';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/testing/fakeServices';
+import { fakeAdsSdk, type FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/fakeAdsSdk';
 
 const T0 = 1_700_000_000_000;
 const target = audioPlayerConfig();

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
-import type { NavigationInterceptor } from '../shell/navigationService';
-import { randomIntInRange } from '../views/random';
+import type { NavigationInterceptor } from '../shell/navigation/navigationService';
+import { randomIntInRange } from '../support/random';
 import type { AdsPermission, InterstitialDelayTarget } from '../analytics';
 import {
   ADMOB_INTERSTITIAL,
@@ -121,16 +121,4 @@ export class InterstitialAdSettings implements NavigationInterceptor, Interstiti
     if (!p) return false;
     return p.endpoint.enabled && p.adsEnabled === true && p.networkEnabled.get(ADMOB_NETWORK) !== false;
   }
-}
-
-let current: InterstitialAdSettings | undefined;
-
-/** The app-wide interstitial settings: the ones set-up created, or an empty set before that. */
-export function getInterstitialAdSettings(): InterstitialAdSettings {
-  current ??= new InterstitialAdSettings();
-  return current;
-}
-
-export function setInterstitialAdSettings(settings: InterstitialAdSettings | undefined): void {
-  current = settings;
 }

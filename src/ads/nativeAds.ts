@@ -4,7 +4,6 @@ import type { ActivityConfig } from '../config/activities';
 import type { AppThemeData } from '../config/theme';
 import { shuffleInPlace } from './adSlots';
 import { NativeAdView } from './NativeAdView';
-import { onServicesReset } from '../platform/services';
 
 export { NATIVE_AD_FACTORY_ID } from './NativeAdView';
 export const ADMOB_NATIVE = 'adMobNative';
@@ -43,15 +42,6 @@ export function pickNativeAdSlot(
   const unit = shuffleInPlace(candidates, random)[0];
   return { builder: (failed, loaded) => unit.buildNativeAdView(failed, loaded), onFailed };
 }
-
-let registry: NativeAdRegistry | undefined;
-
-export function getNativeAdRegistry(): NativeAdRegistry {
-  registry ??= new NativeAdRegistry();
-  return registry;
-}
-
-onServicesReset(() => (registry = undefined));
 
 /** "#" and the lower-case ARGB hex, without leading zeros: the text form the native factory receives. */
 export function colourText(argb: number): string {

@@ -1,6 +1,6 @@
 import { DashboardComponentKind } from '../config/dashboardComponents';
 import { registerDashboardComponentView } from '../pages';
-import { setBannerSlotView } from '../shell/scaffoldSlots';
+import { setBannerSlotView } from '../shell/scaffold/scaffoldSlots';
 import { BannerSlotView } from './BannerSlotView';
 import { NativeAdCardView } from './NativeAdCardView';
 

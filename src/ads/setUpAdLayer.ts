@@ -1,13 +1,13 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
-import { setFullScreenPresenter } from './testAds/testAdViews';
+import { setFullScreenPresenter } from './standInAds/standInAdViews';
 import { debugLog } from '../platform/log';
-import type { NavigationService } from '../shell/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 import type { AdsPermission } from '../analytics';
 import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
 import { dialogRoutePresenter } from './dialogRoutePresenter';
 import { InterstitialAdController } from './interstitialAdController';
-import { InterstitialAdSettings, setInterstitialAdSettings } from './interstitialAdSettings';
+import { InterstitialAdSettings } from './interstitialAdSettings';
 import { lazyNativeAdFactory } from './lazyNativeAdFactory';
 import { NATIVE_AD_FACTORY_ID, NativeAdUnit, type NativeAdRegistry } from './nativeAds';
 
@@ -62,7 +62,6 @@ export function createInterstitialPacing(
 ): InterstitialAdSettings {
   setFullScreenPresenter(dialogRoutePresenter);
   const settings = new InterstitialAdSettings(deps);
-  setInterstitialAdSettings(settings);
   // before the first ping can answer, so a remote delay is never overwritten by the default
   if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);
   return settings;

@@ -5,7 +5,7 @@ import { InterstitialAdSettings } from '../ads';
 
 import { setDebugLogSink, silentLogSink } from '../platform/log';
 import { BuilderAnalyticsService } from './builderAnalyticsService';
-import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
+import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 
 setDebugLogSink(silentLogSink);
 

@@ -12,7 +12,7 @@ import {
   createBuilderAnalyticsService,
 } from './builderAnalyticsService';
 import { endpointOrigin } from './endpointOrigin';
-import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
+import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 
 setDebugLogSink(silentLogSink);
 

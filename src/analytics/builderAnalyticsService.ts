@@ -4,7 +4,7 @@ import { settingShapes } from '../config/settings';
 import { type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { debugLog, developerLog } from '../platform/log';
 import { endpointOrigin } from './endpointOrigin';
-import { randomIntInRange } from '../views/random';
+import { randomIntInRange } from '../support/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
 import { onServicesReset, services } from '../platform/services';
@@ -297,11 +297,6 @@ export function createBuilderAnalyticsService(
   service.observeLifecycle();
   void service.pingAdSettings();
   return service;
-}
-
-export function builderAnalyticsService(): BuilderAnalyticsService {
-  if (!instance) throw new Error('BuilderAnalyticsService has not been initialised');
-  return instance;
 }
 
 export function maybeBuilderAnalyticsService(): BuilderAnalyticsService | undefined {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { trackAnalyticsEvent } from './events';
 import type { FirstAnalytics } from '../platform/firstAnalytics';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
-import { installFakeServices } from '../platform/fakeServices';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
+import { installFakeServices } from '../platform/testing/fakeServices';
 
 describe('trackAnalyticsEvent', () => {
   it('completes as recorded in a browser and sends nothing', async () => {

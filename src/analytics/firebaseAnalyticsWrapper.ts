@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
-import type { NavigationInterceptor } from '../shell/navigationService';
+import type { NavigationInterceptor } from '../shell/navigation/navigationService';
 import { onServicesReset, services } from '../platform/services';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -5,7 +5,6 @@ export {
   createBuilderAnalyticsService,
   maybeBuilderAnalyticsService,
   type BuilderAnalyticsDeps,
-  type BuilderAnalyticsService,
 } from './builderAnalyticsService';
 export type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 export { getFirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';

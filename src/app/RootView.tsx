@@ -10,17 +10,22 @@ import { AppConfigurationContext } from '../config/appConfiguration';
 import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
-import { getActivePlayerHolder } from '../shell/activePlayer';
-import { ActivityPage } from '../shell/ActivityPage';
-import { getAppInfoRegistry } from '../shell/appInfoRegistry';
-import { assignRootProviders } from '../shell/rootProviders';
+import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
+import { ActivityPage } from '../shell/scaffold/ActivityPage';
+import { getAppInfoRegistry } from '../shell/appState/appInfoRegistry';
+import { assignRootProviders } from '../shell/appState/rootProviders';
 import { maybeBuilderAnalyticsService } from '../analytics';
-import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale';
-import { muiThemeFor } from '../shell/muiTheme';
-import { rightToLeftSupport } from '../shell/rightToLeft';
-import { getNavigationService } from '../shell/navigationService';
-import { Navigator, NavigatorView, setRootNavigator, type RouteDefinition } from '../shell/navigator';
-import { ActivityRouteObserver, CrashReportNavigatorObserver, OrientationRouteObserver } from '../shell/routeObservers';
+import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
+import { muiThemeFor } from '../shell/locale/muiTheme';
+import { rightToLeftSupport } from '../shell/locale/rightToLeft';
+import { getNavigationService } from '../shell/navigation/navigationService';
+import { Navigator, setRootNavigator, type RouteDefinition } from '../shell/navigation/navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
+import {
+  ActivityRouteObserver,
+  CrashReportNavigatorObserver,
+  OrientationRouteObserver,
+} from '../shell/navigation/routeObservers';
 import { AppServices } from './AppServices';
 import { composeApp } from './compose';
 

@@ -1,4 +1,4 @@
-import { createTestAdViews } from '../ads/testAds/testAdViews';
+import { createStandInAdViews } from '../ads/standInAds/standInAdViews';
 import { createBrowserAdsSdk } from '../platform/ads';
 import { createBrowserAppLifecycle } from '../platform/appLifecycle';
 import { createBrowserCrashReporter } from '../platform/crashReporter';
@@ -24,7 +24,7 @@ export function createBrowserServices(): Services {
     devicePlatform: () => browserDevicePlatform,
     orientation: () => createBrowserOrientationService(),
     permissions: () => browserPermissionService,
-    ads: () => createBrowserAdsSdk({ views: createTestAdViews() }),
+    ads: () => createBrowserAdsSdk({ views: createStandInAdViews() }),
     tempDirectory: () => new MemoryTempDirectory(),
     firstAnalytics: () => browserFirstAnalytics,
     preferences: () => Promise.resolve().then(() => createPreferences(browserStore())),

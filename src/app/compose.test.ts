@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeServices } from '../platform/fakeServices';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
-import { getNavigationService } from '../shell/navigationService';
-import { playerRecord } from '../shell/testFixtures';
+import { installFakeServices } from '../platform/testing/fakeServices';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
+import { getNavigationService } from '../shell/navigation/navigationService';
+import { playerRecord } from '../shell/testing/routeFixtures';
 import { composeApp } from './compose';
 
 describe('composeApp', () => {

@@ -8,7 +8,7 @@ import { registerAdViews } from '../ads';
 import { registerAudioPlayerPage } from '../audio';
 import { registerEngagementViews } from '../engagement';
 import { trackNavigation } from '../analytics';
-import { getNavigationService } from '../shell/navigationService';
+import { getNavigationService } from '../shell/navigation/navigationService';
 
 let composed = false;
 

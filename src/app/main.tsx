@@ -5,19 +5,19 @@ import { StartupState } from './startupState';
 import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
-import { captureCrashReport } from '../views/captureCrashReport';
-import { getNavigationService } from '../shell/navigationService';
+import { captureCrashReport } from '../support/captureCrashReport';
+import { getNavigationService } from '../shell/navigation/navigationService';
 import { getFirebaseAnalyticsWrapper } from '../analytics';
 import { preloadStartPageImages } from '../pages';
-import { resolveAppLocale } from '../shell/locale';
-import { loadRightToLeftSupport } from '../shell/rightToLeft';
+import { resolveAppLocale } from '../shell/locale/locale';
+import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
 import { RootView } from './RootView';
 import { hydratingFromMarkup } from '../views/clientOnly';
 import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
-import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../views/drawnStartPage';
+import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
 /** Whether the build's start-page markup in #root is what this run draws first; else it is dropped. */
@@ -108,7 +108,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     // a test configuration is known at once; its page must not show the shipped one meanwhile
     if (window.__APP_TEST__?.config) prepareRoot(false);
-    const hooks = await import('./testHooks');
+    const hooks = await import('./testing/testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }
   prepareRoot(config === shipped);

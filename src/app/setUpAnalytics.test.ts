@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfiguration } from '../config/appConfiguration';
 import { buildAppConfiguration } from '../config/generated';
-import { fakeAdsSdk, type FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
+import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 import { type OperatingSystem } from '../platform/devicePlatform';
 import { recordDebugLog } from '../platform/log';
 
-import { NavigationService } from '../shell/navigationService';
-import {
-  ADS_INIT_TIMEOUT_LOG,
-  BannerAdRegistry,
-  InterstitialAdSettings,
-  NativeAdRegistry,
-  getInterstitialAdSettings,
-} from '../ads';
+import { NavigationService } from '../shell/navigation/navigationService';
+import { ADS_INIT_TIMEOUT_LOG, BannerAdRegistry, InterstitialAdSettings, NativeAdRegistry } from '../ads';
 import { setUpAnalytics } from './setUpAnalytics';
-import { fakeAppLifecycle } from '../platform/fakeAppLifecycle';
-import { fakeDevicePlatform } from '../platform/fakeDevicePlatform';
-import { fakeTrackingAuthorization } from '../platform/fakeTrackingAuthorization';
+import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
+import { fakeDevicePlatform } from '../platform/testing/fakeDevicePlatform';
+import { fakeTrackingAuthorization } from '../platform/testing/fakeTrackingAuthorization';
 
 function configWith(fields: Partial<AppConfiguration> = {}): AppConfiguration {
   return new AppConfiguration({ ...buildAppConfiguration(), ...fields });
@@ -31,6 +25,8 @@ function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fake
   const navigationService = new NavigationService();
   const bannerRegistry = new BannerAdRegistry();
   const nativeRegistry = new NativeAdRegistry();
+  let kept: InterstitialAdSettings | undefined;
+  const pacing = () => kept!;
   const run = (config: AppConfiguration) =>
     setUpAnalytics(config, {
       devicePlatform: fakeDevicePlatform(os, sdk),
@@ -39,9 +35,10 @@ function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fake
       navigationService,
       bannerRegistry,
       nativeRegistry,
+      keepPacing: (p) => void (kept = p),
       service: { fetch: fetchFn as unknown as typeof fetch, lifecycle: fakeAppLifecycle() },
     });
-  return { run, fetchFn, tracking, navigationService, bannerRegistry, nativeRegistry, ads };
+  return { run, fetchFn, tracking, navigationService, bannerRegistry, nativeRegistry, ads, pacing };
 }
 
 describe('setUpAnalytics', () => {
@@ -57,7 +54,7 @@ describe('setUpAnalytics', () => {
   it('registers the pacing, then the banner registry, and fills the registries from the configuration', async () => {
     const h = harness();
     await h.run(configWith());
-    const settings = getInterstitialAdSettings();
+    const settings = h.pacing();
     expect(h.navigationService.interceptors).toEqual([settings, h.bannerRegistry]);
     expect(settings.controllers.map((c) => c.adUnitId)).toEqual(['ca-app-pub-1000000000000001/2000000001']);
     expect(settings.interstitialDelay).toBe(120000);
@@ -73,7 +70,7 @@ describe('setUpAnalytics', () => {
     const h = harness();
     await h.run(configWith({ ...NO_UNITS, bannerAdUnits: buildAppConfiguration().bannerAdUnits }));
     expect(h.navigationService.interceptors).toEqual([h.bannerRegistry]);
-    expect(getInterstitialAdSettings().controllers).toEqual([]);
+    expect(h.pacing().controllers).toEqual([]);
   });
 
   it('starts no ads SDK without units, but pings', async () => {
@@ -155,11 +152,11 @@ describe('setUpAnalytics', () => {
     h.tracking.requestTrackingAuthorization = () =>
       new Promise((resolve) => (answerPrompt = () => resolve('authorized')));
     const done = h.run(configWith());
-    await vi.waitFor(() => expect(getInterstitialAdSettings().interstitialDelay).toBe(5000));
+    await vi.waitFor(() => expect(h.pacing().interstitialDelay).toBe(5000));
     answerPrompt();
     await done;
-    expect(h.navigationService.interceptors[0]).toBe(getInterstitialAdSettings());
-    expect(getInterstitialAdSettings().interstitialDelay).toBe(5000);
+    expect(h.navigationService.interceptors[0]).toBe(h.pacing());
+    expect(h.pacing().interstitialDelay).toBe(5000);
   });
 
   it('goes on when the tracking prompt fails', async () => {
@@ -177,6 +174,6 @@ describe('setUpAnalytics', () => {
     const h = harness('other', 34, ads);
     await expect(h.run(configWith())).rejects.toThrow('ads layer broken');
     expect(h.navigationService.interceptors).toEqual([]);
-    expect(getInterstitialAdSettings().controllers).toEqual([]);
+    expect(h.pacing().controllers).toEqual([]);
   });
 });

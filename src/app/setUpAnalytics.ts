@@ -3,16 +3,16 @@ import { type AdsSdk } from '../platform/ads';
 import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
 import { type TrackingAuthorization } from '../platform/tracking';
-import { getNavigationService, type NavigationService } from '../shell/navigationService';
+import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
-  getBannerAdRegistry,
-  getNativeAdRegistry,
   hasAdUnits,
   setUpAdLayer,
   type BannerAdRegistry,
+  type InterstitialAdSettings,
   type NativeAdRegistry,
 } from '../ads';
+import { appParts } from './appParts';
 import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
 import { services } from '../platform/services';
 
@@ -26,6 +26,8 @@ export interface SetUpAnalyticsDeps {
   navigationService: NavigationService;
   bannerRegistry: BannerAdRegistry;
   nativeRegistry: NativeAdRegistry;
+  /** Keeps the pacing set-up makes, where the app reads it. */
+  keepPacing(pacing: InterstitialAdSettings): void;
   now(): number;
   service: Partial<BuilderAnalyticsDeps>;
 }
@@ -43,8 +45,9 @@ export async function setUpAnalytics(
     tracking: services().tracking,
     ads: services().ads,
     navigationService: getNavigationService(),
-    bannerRegistry: getBannerAdRegistry(),
-    nativeRegistry: getNativeAdRegistry(),
+    bannerRegistry: appParts().adRegistries.banner,
+    nativeRegistry: appParts().adRegistries.native,
+    keepPacing: (pacing) => void (appParts().pacing = pacing),
     now: () => Date.now(),
     service: {},
     ...overrides,
@@ -53,6 +56,7 @@ export async function setUpAnalytics(
   // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
   // service made just below exists.
   const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
+  deps.keepPacing(settings);
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
     now: deps.now,
     ...deps.service,

@@ -6,10 +6,10 @@ import { buildAppConfiguration } from '../config/generated';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { runGuarded, reportAppLaunch, type StartupDeps, FIREBASE_INIT_FAILED } from './startup';
 import { vi } from 'vitest';
-import { recordingCrashReporter } from '../platform/recordingCrashReporter';
-import { recordingFirstAnalytics } from '../platform/recordingFirstAnalytics';
+import { recordingCrashReporter } from '../platform/testing/recordingCrashReporter';
+import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
 import { browserFirstAnalytics } from '../platform/firstAnalytics';
-import { installFakeServices } from '../platform/fakeServices';
+import { installFakeServices } from '../platform/testing/fakeServices';
 
 function harness(overrides: Partial<StartupDeps> = {}) {
   const order: string[] = [];

@@ -7,7 +7,7 @@ import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
 import { onServicesReset } from '../platform/services';
 import { nextTask, whenIdle } from '../platform/idle';
-import { addActivityTag, stackOf } from '../views/captureCrashReport';
+import { addActivityTag, stackOf } from '../support/captureCrashReport';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
 
 export const CRASH_SAMPLE_RATE = 0.1;

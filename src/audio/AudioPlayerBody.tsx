@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import { ErrorView } from '../views/ErrorView';
-import { useControllerState } from '../views/useController';
+import { useControllerState } from '../support/state/useController';
 import type { AnimationController } from './animationController';
 import { LiftTap } from './liftTap';
 import type { MediaItem } from './mediaItem';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { controlsEnabled, seekBarValues, seekKeyTarget, seekValueText } from './PlaybackControls';
 import { AudioPlayerState } from './state';
-import { items } from './testSupport';
+import { items } from './testing/playerFixtures';
 
 const MS = 1000;
 

@@ -8,7 +8,7 @@ import RepeatIcon from '@mui/icons-material/Repeat';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { AudioPlayerActivityConfig } from '../config/activities';
-import { useControllerState } from '../views/useController';
+import { useControllerState } from '../support/state/useController';
 import type { AnimationController } from './animationController';
 import { parseDurationText } from './durationText';
 import { useAudioPlayerController } from './playerContext';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Button, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
-import { useNavigator, showPopupRoute } from '../shell/navigator';
-import { useControllerState } from '../views/useController';
+import { useNavigator } from '../shell/navigation/NavigatorView';
+import { showPopupRoute } from '../shell/navigation/navigator';
+import { useControllerState } from '../support/state/useController';
 import type { AudioPlayerController } from './audioPlayerController';
 import { speedFaceText } from './durationText';
 import { menuContainerProps } from './menuContainer';

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../shell/navigator';
-import { StateController } from '../views/stateController';
-import { useControllerState } from '../views/useController';
+import { Navigator } from '../shell/navigation/navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
+import { StateController } from '../support/state/stateController';
+import { useControllerState } from '../support/state/useController';
 import type { AudioPlayerController } from './audioPlayerController';
 import { AudioPlayerControllerContext } from './playerContext';
 import { SleepTimerDialog } from './SleepTimerDialog';

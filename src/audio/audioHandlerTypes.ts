@@ -1,15 +1,6 @@
 import type { LoopMode, ProcessingState } from '../platform/audioPlayer';
 import { TrackInfo } from './state';
 
-export type RepeatMode = 'none' | 'one' | 'group' | 'all';
-
-/** The handler's repeat mode for the player's loop mode, and back; a group repeats as the whole list does. */
-export function repeatModeOf(loop: LoopMode): RepeatMode {
-  return loop === 'off' ? 'none' : loop;
-}
-export function loopModeOf(repeat: RepeatMode): LoopMode {
-  return repeat === 'none' ? 'off' : repeat === 'one' ? 'one' : 'all';
-}
 export type ShuffleMode = 'none' | 'all' | 'group';
 export type MediaAction = 'skipToPrevious' | 'pause' | 'play' | 'stop' | 'skipToNext' | 'seek';
 
@@ -37,7 +28,7 @@ export interface PlaybackState {
   readonly systemActions: readonly MediaAction[];
   readonly compactIndices: readonly number[];
   readonly processingState: ProcessingState;
-  readonly repeatMode: RepeatMode;
+  readonly loopMode: LoopMode;
   readonly shuffleMode: ShuffleMode;
   readonly playing: boolean;
   /** Whole microseconds. */
@@ -52,7 +43,7 @@ export const INITIAL_PLAYBACK_STATE: PlaybackState = Object.freeze({
   systemActions: [],
   compactIndices: [],
   processingState: 'idle',
-  repeatMode: 'none',
+  loopMode: 'off',
   shuffleMode: 'none',
   playing: false,
   updatePosition: 0,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayer } from '../platform/audioPlayer/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../platform/testing/fakeAudioPlayer';
 import { recordDebugLog } from '../platform/log';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
-import { ActivePlayerHolder } from '../shell/activePlayer';
+import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerController } from './audioPlayerController';
 import { HANDLER_START_ERROR, NO_HANDLER_LOG } from './audioPlayerControllerOptions';
@@ -10,7 +10,7 @@ import { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { CoverArtLoader } from './coverArt';
 import type { MediaItem } from './mediaItem';
 import { ActivePlayerStatus } from './state';
-import { items } from './testSupport';
+import { items } from './testing/playerFixtures';
 
 const PLAYER = '/audioplayer_test';
 const MS = 1000;
@@ -34,8 +34,7 @@ function rig(
     extract?: () => Promise<Uint8Array | null>;
   } = {},
 ): Rig {
-  const holder =
-    opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {}, requests: [] }) as never);
+  const holder = opts.holder ?? new ActivePlayerHolder(() => ({ setPreferredOrientations() {} }));
   const handlers = opts.handlers ?? new AudioHandlerHolder();
   const players: FakeAudioPlayer<MediaItem>[] = [];
   const covers: string[] = [];
@@ -152,6 +151,15 @@ describe('attaching and starting', () => {
     expect(player.calls).toEqual([]);
     expect(first.players).toHaveLength(1);
     expect(second.players).toHaveLength(0);
+  });
+
+  it('a tap on loop reaches the player and shows on the face within the same task, both ways', async () => {
+    const r = rig();
+    await playing(r);
+    for (const loop of ['one', 'off'] as const) {
+      r.controller.toggleLoopMode();
+      expect([r.players[0].loopMode, r.controller.value.loopMode]).toEqual([loop, loop]);
+    }
   });
 
   it('a page opened later shows the loop mode and speed the running handler has', async () => {

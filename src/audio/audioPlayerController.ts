@@ -10,8 +10,8 @@ import type { AudioTrackList } from '../config/audioTracks';
 import { afterSharedAudioPlays, primeSharedAudio, warmSharedAudio } from '../platform/audioPlayer';
 import { debugLog } from '../platform/log';
 import { services } from '../platform/services';
-import { captureCrashReport } from '../views/captureCrashReport';
-import { StateController } from '../views/stateController';
+import { captureCrashReport } from '../support/captureCrashReport';
+import { StateController } from '../support/state/stateController';
 import { browserAssetBundle } from './assetBundle';
 import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';
 import {
@@ -21,7 +21,6 @@ import {
   type AudioPlayerControllerOptions,
 } from './audioPlayerControllerOptions';
 import { CustomAction, type BackgroundAudioHandler } from './backgroundAudioHandler';
-import { repeatModeOf } from './audioHandlerTypes';
 import { CoverArtLoader } from './coverArt';
 import { CoverArtPublisher } from './coverArtPublisher';
 import { MediaItem } from './mediaItem';
@@ -206,7 +205,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     }
     // a new handler starts without repeat: it takes the mode the page shows, so face and sound agree
     const loop = this.value.loopMode;
-    if (handler && loop !== 'off') await handler.setRepeatMode(repeatModeOf(loop));
+    if (handler && loop !== 'off') await handler.setLoopMode(loop);
     this.handlerHolder = this.appHandlerHolder;
     await this.appHandlerHolder.replaceAudioHandler(handler);
     if (this.overtaken(generation)) return;
@@ -280,14 +279,18 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.patch({ selectedItem: item, selectedIndex: index });
   }
 
+  /**
+   * With a handler whose state the page follows, its published state brings the new mode to the face, in the
+   * same task as the tap (the player publishes as it sets it); otherwise the page keeps the mode for the handler
+   * it starts next.
+   */
   toggleLoopMode(): void {
+    const next = this.value.loopMode === 'off' ? 'one' : 'off';
     const handler = this.handler;
-    if (this.value.loopMode === 'off') {
-      if (handler) void handler.setRepeatMode('one');
-      this.patch({ loopMode: 'one' });
-    } else {
-      if (handler) void handler.setRepeatMode('none');
-      this.patch({ loopMode: 'off' });
+    if (handler && this.subs.queueItem) void handler.setLoopMode(next);
+    else {
+      if (handler) void handler.setLoopMode(next);
+      this.patch({ loopMode: next });
     }
   }
 

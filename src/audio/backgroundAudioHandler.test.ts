@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayerFailure } from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
 import { PLAYER_ERROR, TRACK_ERROR } from './backgroundAudioHandler';
-import { items, startedHandler } from './testSupport';
+import { items, startedHandler } from './testing/playerFixtures';
 import type { TrackInfo } from './state';
 
 const S = 1_000_000;
@@ -152,15 +152,11 @@ describe('transport', () => {
     expect(player.calls).toEqual(['seek 0 @2']);
   });
 
-  it.each([
-    ['none', 'off'],
-    ['one', 'one'],
-    ['group', 'all'],
-    ['all', 'all'],
-  ] as const)('repeat mode %s sets loop %s', async (mode, loop) => {
+  it.each(['one', 'all', 'off'] as const)('loop mode %s reaches the player and the published state', async (loop) => {
     const { handler, player } = await startedHandler(items(2));
-    await handler.setRepeatMode(mode);
+    await handler.setLoopMode(loop);
     expect(player.loopMode).toBe(loop);
+    expect(handler.playbackState.loopMode).toBe(loop);
   });
 
   it('publishes the controls for the current playing flag', async () => {

@@ -4,6 +4,7 @@ import {
   PlayerFailure,
   type AudioPlayer,
   type AudioSource,
+  type LoopMode,
   type PlaybackEvent,
 } from '../platform/audioPlayer';
 import { PlatformError } from '../platform/ringtone';
@@ -12,13 +13,10 @@ import {
   CustomAction,
   INITIAL_PLAYBACK_STATE,
   MEDIA_SERVICE_SETTINGS,
-  loopModeOf,
-  repeatModeOf,
   PLAYER_ERROR,
   TRACK_ERROR,
   type ActivePlayerSink,
   type PlaybackState,
-  type RepeatMode,
   type ShuffleMode,
 } from './audioHandlerTypes';
 import { MediaItem } from './mediaItem';
@@ -145,14 +143,13 @@ export class BackgroundAudioHandler {
 
   private publishPlaybackState(event: PlaybackEvent): void {
     const p = this.player;
-    const loop = p.loopMode;
     this.playbackStateSubject.next(
       Object.freeze({
         controls: [CONTROLS.previous, p.playing ? CONTROLS.pause : CONTROLS.play, CONTROLS.stop, CONTROLS.next],
         systemActions: ['seek'],
         compactIndices: [0, 1, 3],
         processingState: event.processingState,
-        repeatMode: repeatModeOf(loop),
+        loopMode: p.loopMode,
         shuffleMode: p.shuffleEnabled ? 'all' : 'none',
         playing: p.playing,
         updatePosition: p.position,
@@ -238,8 +235,8 @@ export class BackgroundAudioHandler {
     await this.player.seek(target);
   }
 
-  setRepeatMode(mode: RepeatMode): Promise<void> {
-    return this.player.setLoopMode(loopModeOf(mode));
+  setLoopMode(mode: LoopMode): Promise<void> {
+    return this.player.setLoopMode(mode);
   }
 
   async setShuffleMode(mode: ShuffleMode): Promise<void> {

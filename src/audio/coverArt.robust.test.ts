@@ -92,7 +92,7 @@ describe('the tag reader worker under any behaviour', () => {
     );
     await import('./coverWorker');
     const onmessage = self.onmessage as unknown as (e: { data: unknown }) => Promise<void>;
-    const tagged = new Uint8Array(readFileSync(join(__dirname, 'fixtures', 'v23-front-back.mp3')));
+    const tagged = new Uint8Array(readFileSync(join(__dirname, 'testing', 'fixtures', 'v23-front-back.mp3')));
     const data = fc.oneof(
       fc.anything(),
       fc.uint8Array({ maxLength: 64 }),

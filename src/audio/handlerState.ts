@@ -1,4 +1,4 @@
-import { loopModeOf, type PlaybackState } from './audioHandlerTypes';
+import type { PlaybackState } from './audioHandlerTypes';
 import type { MediaItem } from './mediaItem';
 import type { AudioPlayerState } from './state';
 
@@ -16,7 +16,7 @@ export function pageStateOf(
   if (index < 0) return undefined;
   return {
     processingState: playback.processingState,
-    loopMode: loopModeOf(playback.repeatMode),
+    loopMode: playback.loopMode,
     speed: playback.speed,
     queue,
     currentItem: item,

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { ActivityTypeId } from '../config/activityDescriptors';
-import { registerPageFactory } from '../shell/pageRegistry';
+import { registerPageFactory } from '../shell/navigation/pageRegistry';
 
 // loaded on first open: the dashboard never pays for the player
 const AudioPlayerPage = lazy(() => import('./AudioPlayerPage'));

@@ -6,8 +6,8 @@ import { ERROR_SNACK_BAR_TEXT } from '../views/snackBar';
 import { MediaItem } from './mediaItem';
 import { RingtoneKind, setTrackAs } from './setTrackAs';
 import { AudioPlayerState } from './state';
-import { fakeDevicePlatform } from '../platform/fakeDevicePlatform';
-import { fakeRingtoneService } from '../platform/fakeRingtoneService';
+import { fakeDevicePlatform } from '../platform/testing/fakeDevicePlatform';
+import { fakeRingtoneService } from '../platform/testing/fakeRingtoneService';
 
 const asset = new MediaItem({ id: 'asset:///downloaded_assets/a.mp3', title: 'A' });
 const web = new MediaItem({ id: 'https://h/b.mp3', title: 'B' });

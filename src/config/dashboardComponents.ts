@@ -13,7 +13,6 @@ export const DashboardComponentKind = {
   linkCard: 'linkCard',
   nativeAdCard: 'nativeAdCard',
 } as const;
-export type DashboardComponentKindName = (typeof DashboardComponentKind)[keyof typeof DashboardComponentKind];
 
 /** How much of the dashboard grid a component takes. */
 export class GridTileSize extends ValueRecord<GridTileSize> {
@@ -201,5 +200,3 @@ export class NativeAdCard implements DashboardComponentConfig {
     Object.freeze(this);
   }
 }
-
-export type DashboardComponent = TitleListGroup | DashboardActivityCard | DashboardLinkCard | NativeAdCard;

@@ -54,11 +54,6 @@ export function getSettings(): Settings {
   return s;
 }
 
-/** Tests only. */
-export function setSettingsForTesting(next: Settings | undefined): void {
-  cached = next;
-}
-
 /** Shape checks: a bad value turns its feature off; nothing crashes. */
 export const settingShapes = {
   baseUrl: (v: string) => /^https?:\/\/[^/?#\s]+$/.test(v),

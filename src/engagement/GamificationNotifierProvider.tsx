@@ -1,12 +1,16 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppConfiguration } from '../config/appConfiguration';
-import { appGamificationNotifier, type GamificationNotifier, type GamificationState } from './gamificationNotifier';
+import type { GamificationNotifier, GamificationState } from './gamificationNotifier';
 
 const GamificationNotifierContext = createContext<GamificationNotifier | null>(null);
 
-/** Creates the app-wide notifier with the root view; its timer runs while this is mounted. */
-export function GamificationNotifierProvider({ children }: { children?: ReactNode }) {
-  const notifier = appGamificationNotifier(useAppConfiguration());
+/** Hands the views below the app's notifier; its timer runs while this is mounted. */
+export function GamificationNotifierProvider({
+  notifier,
+  children,
+}: {
+  notifier: GamificationNotifier;
+  children?: ReactNode;
+}) {
   useEffect(() => {
     notifier.start();
     return () => notifier.stop();

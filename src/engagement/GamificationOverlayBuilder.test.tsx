@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../shell/navigator';
+import { Navigator } from '../shell/navigation/navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { createPreferences } from '../platform/preferences';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { gamificationBubblePath } from './gamificationBubbleShape';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { GamificationOverlayProps } from '../shell/scaffoldSlots';
+import type { GamificationOverlayProps } from '../shell/scaffold/scaffoldSlots';
 import { GamificationBannerContent, GamificationIconContent, GamificationType } from './gamificationConfig';
 import { GamificationLoaded } from './gamificationNotifier';
 import { useGamificationNotifier, useGamificationState } from './GamificationNotifierProvider';
@@ -66,5 +66,3 @@ export function GamificationOverlayBuilder({ path }: GamificationOverlayProps) {
   }
   return null;
 }
-
-export default GamificationOverlayBuilder;

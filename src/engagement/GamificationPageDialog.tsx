@@ -1,8 +1,8 @@
 import { Dialog } from '@mui/material';
-import type { ModalRouteProps, Navigator } from '../shell/navigator';
-import { showDialogRoute } from '../shell/navigator';
+import type { ModalRouteProps, Navigator } from '../shell/navigation/navigator';
+import { showDialogRoute } from '../shell/navigation/navigator';
 import { debugLog } from '../platform/log';
-import { useOwnedController } from '../views/useController';
+import { useOwnedController } from '../support/state/useController';
 import { WebPageView, type JavaScriptHandlerEntry } from '../views/webPage/WebPageView';
 import { webPageAddress } from '../views/webPage/webPageBridge';
 import { WebPageLoadController, WebPageLoadControllerContext } from '../views/webPage/webPageLoadController';

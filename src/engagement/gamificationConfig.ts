@@ -6,10 +6,6 @@ export type GamificationType = (typeof GamificationType)[keyof typeof Gamificati
 export const IconLocation = { left: 'left', right: 'right' } as const;
 export type IconLocation = (typeof IconLocation)[keyof typeof IconLocation];
 
-/** Text forms of the two enumerations. */
-export const gamificationTypeText = (t: GamificationType) => `GamificationType.${t}`;
-export const iconLocationText = (l: IconLocation) => `IconLocation.${l}`;
-
 export class GamificationBannerContent extends ValueRecord<GamificationBannerContent> {
   constructor(
     readonly title: string,

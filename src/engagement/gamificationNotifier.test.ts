@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inProcessWorkerFactory } from '../platform/backgroundTimerFake';
+import { inProcessWorkerFactory } from '../platform/testing/fakeBackgroundTimer';
 import { createPreferences } from '../platform/preferences';
 import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { GamificationRepository, type HttpClient } from './gamificationRepository';

@@ -1,6 +1,5 @@
 import { ValueRecord } from '../config/record';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { getInterstitialAdSettings } from '../ads';
 import { BackgroundTimer, type TimerWorkerFactory } from '../platform/backgroundTimer';
 import { debugLog } from '../platform/log';
 import { cannedGamificationClient } from './cannedGamificationResponse';
@@ -35,7 +34,8 @@ export interface OverlayPagesSink {
 export interface GamificationNotifierOptions {
   refreshInterval?: number;
   workerFactory?: TimerWorkerFactory;
-  pacing?: () => OverlayPagesSink;
+  /** Where the pages that want no interstitial go (the ads' pacing). */
+  pacing: () => OverlayPagesSink;
 }
 
 /**
@@ -53,10 +53,10 @@ export class GamificationNotifier {
 
   constructor(
     readonly repository: GamificationRepository,
-    options: GamificationNotifierOptions = {},
+    options: GamificationNotifierOptions,
   ) {
     this.refreshInterval = options.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS;
-    this.pacing = options.pacing ?? getInterstitialAdSettings;
+    this.pacing = options.pacing;
     this.timer = new BackgroundTimer(this.refreshInterval, () => void this.refresh(), options.workerFactory);
   }
 
@@ -103,32 +103,14 @@ export class GamificationNotifier {
   }
 }
 
-// Test builds replace these before the root view starts.
-let clientOverride: HttpClient | undefined;
-let intervalOverride: number | undefined;
-let appNotifier: GamificationNotifier | undefined;
-
-export function setGamificationClientForTesting(client: HttpClient | undefined): void {
-  clientOverride = client;
-}
-
-export function setGamificationRefreshIntervalForTesting(ms: number | undefined): void {
-  intervalOverride = ms;
-}
-
-/** The app-wide notifier, made from the configuration on first use. */
-export function appGamificationNotifier(config: AppConfiguration): GamificationNotifier {
-  appNotifier ??= new GamificationNotifier(
-    new GamificationRepository(
-      config.applicationId,
-      config.builderProjectId,
-      clientOverride ?? cannedGamificationClient,
-    ),
-    { refreshInterval: intervalOverride },
+/** A notifier for the configuration's project; it asks the canned settings client unless given another. */
+export function createGamificationNotifier(
+  config: AppConfiguration,
+  options: GamificationNotifierOptions & { client?: HttpClient },
+): GamificationNotifier {
+  const { client, ...rest } = options;
+  return new GamificationNotifier(
+    new GamificationRepository(config.applicationId, config.builderProjectId, client ?? cannedGamificationClient),
+    rest,
   );
-  return appNotifier;
-}
-
-export function currentGamificationNotifier(): GamificationNotifier | undefined {
-  return appNotifier;
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../shell/navigator';
+import { Navigator } from '../shell/navigation/navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { parseGamificationConfig, type GamificationIconContent } from './gamificationConfig';
 import { GamificationNotifier } from './gamificationNotifier';
@@ -21,6 +22,7 @@ function showIcon(imageUrl: string) {
   const content = parseGamificationConfig({ ...ICON_SAMPLE, imageUrl }).content as GamificationIconContent;
   const notifier = new GamificationNotifier(
     new GamificationRepository('p', '1', { send: async () => new Response('{}') }),
+    { pacing: () => ({ setPagesWithoutInterstitial() {} }) },
   );
   const navigator = new Navigator({
     routeFactory: () => ({

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Box, Button, IconButton, Paper } from '@mui/material';
 import { argb } from '../config/styles';
-import { useNavigator } from '../shell/navigator';
+import { useNavigator } from '../shell/navigation/NavigatorView';
 import { iconFor, materialIcon, MaterialIcon } from '../views/icons';
 import { fontStack } from '../views/theme/fontStack';
 import { webPageAddress } from '../views/webPage/webPageBridge';

@@ -1,4 +1,4 @@
-import { setGamificationOverlayView } from '../shell/scaffoldSlots';
+import { setGamificationOverlayView } from '../shell/scaffold/scaffoldSlots';
 import { GamificationOverlayBuilder } from './GamificationOverlayBuilder';
 
 export function registerEngagementViews(): void {

@@ -4,10 +4,6 @@ export { registerDashboardAndAboutPages } from './dashboard/register';
 export { registerSearchViews } from './search/registerSearchViews';
 export { preloadStartPageImages } from './dashboard/preloadStartImages';
 export { LaunchDialogsHost } from './launch/LaunchDialogsHost';
-export {
-  registerDashboardComponentView,
-  type DashboardComponentView,
-  type DashboardComponentViewProps,
-} from './dashboard/componentRegistry';
+export { registerDashboardComponentView, type DashboardComponentViewProps } from './dashboard/componentRegistry';
 export { NativeAdFailedContext, useNativeAdFailed } from './dashboard/nativeAdFailure';
 export { marginInsets } from './dashboard/styles';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundTimer, TIMER_ALREADY_RUNNING } from './backgroundTimer';
-import { inProcessWorkerFactory } from './backgroundTimerFake';
+import { inProcessWorkerFactory } from './testing/fakeBackgroundTimer';
 import { runBackgroundTimerWorker } from './backgroundTimerWorker';
 
 /** Lets port messages (delivered by the real event loop) arrive while the clock is fake. */

@@ -9,7 +9,7 @@ describe('browser orientation layer', () => {
     [PORTRAIT, 'lock portrait'],
     [['landscapeLeft', 'landscapeRight'] as DeviceOrientation[], 'lock landscape'],
     [ALL, 'unlock'],
-  ])('%j asks the screen to %s and records the request', (list, expected) => {
+  ])('%j asks the screen to %s', (list, expected) => {
     const calls: string[] = [];
     const service = createBrowserOrientationService({
       lock: async (o) => void calls.push(`lock ${o}`),
@@ -17,27 +17,26 @@ describe('browser orientation layer', () => {
     });
     service.setPreferredOrientations(list);
     expect(calls).toEqual([expected]);
-    expect(service.lastRequest).toEqual(list);
   });
 
   it('swallows a refused lock and a screen without the API', async () => {
     const rejection = vi.fn();
     process.on('unhandledRejection', rejection);
     try {
-      const refusing = createBrowserOrientationService({
-        lock: () => Promise.reject(new DOMException('not in fullscreen', 'NotSupportedError')),
-        unlock: () => {
+      const screen = {
+        lock: vi.fn(() => Promise.reject(new DOMException('not in fullscreen', 'NotSupportedError'))),
+        unlock: vi.fn(() => {
           throw new Error('no');
-        },
-      });
+        }),
+      };
+      const refusing = createBrowserOrientationService(screen);
       refusing.setPreferredOrientations(PORTRAIT);
       refusing.setPreferredOrientations(ALL);
-      const missing = createBrowserOrientationService(undefined);
-      missing.setPreferredOrientations(PORTRAIT);
+      createBrowserOrientationService(undefined).setPreferredOrientations(PORTRAIT);
       await new Promise((r) => setTimeout(r, 10));
       expect(rejection).not.toHaveBeenCalled();
-      expect(refusing.requests).toEqual([PORTRAIT, ALL]);
-      expect(missing.lastRequest).toEqual(PORTRAIT);
+      expect(screen.lock).toHaveBeenCalledWith('portrait');
+      expect(screen.unlock).toHaveBeenCalledOnce();
     } finally {
       process.off('unhandledRejection', rejection);
     }

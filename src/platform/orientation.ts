@@ -4,12 +4,7 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 export interface OrientationService {
   /** Restricts the screen to the given orientations; never fails (a refusal is swallowed). */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
-  readonly lastRequest: readonly DeviceOrientation[] | undefined;
-  /** Every request so far, oldest first (a bounded record). */
-  readonly requests: readonly (readonly DeviceOrientation[])[];
 }
-
-const KEEP = 100;
 
 interface ScreenOrientationLike {
   lock?(o: string): Promise<void>;
@@ -23,12 +18,8 @@ interface ScreenOrientationLike {
 export function createBrowserOrientationService(
   orientation: ScreenOrientationLike | undefined = typeof screen !== 'undefined' ? screen.orientation : undefined,
 ): OrientationService {
-  const requests: (readonly DeviceOrientation[])[] = [];
   return {
     setPreferredOrientations(list) {
-      const request = Object.freeze([...list]);
-      requests.push(request);
-      if (requests.length > KEEP) requests.shift();
       try {
         const portrait = list.every((o) => o.startsWith('portrait'));
         const landscape = list.every((o) => o.startsWith('landscape'));
@@ -38,12 +29,6 @@ export function createBrowserOrientationService(
       } catch {
         // no orientation control here
       }
-    },
-    get lastRequest() {
-      return requests[requests.length - 1];
-    },
-    get requests() {
-      return [...requests];
     },
   };
 }

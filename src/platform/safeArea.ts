@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Screen insets kept clear of system bars and cut-outs, in the order (left, top, right, bottom). */
 export interface Insets {
@@ -29,18 +29,10 @@ export function measureSafeAreaInsets(doc: Document = document): Insets {
   return insets;
 }
 
-const InjectedInsets = createContext<Insets | null>(null);
-
-/** Layout tests inject insets here: desktop browsers report none. */
-export function SafeAreaInsetsProvider({ insets, children }: { insets: Insets; children?: ReactNode }) {
-  return createElement(InjectedInsets.Provider, { value: insets }, children);
-}
-
 export function useSafeAreaInsets(): Insets {
-  const injected = useContext(InjectedInsets);
   const [measured, setMeasured] = useState<Insets>(NO_INSETS);
   useEffect(() => {
-    if (injected || typeof document === 'undefined') return;
+    if (typeof document === 'undefined') return;
     const update = () =>
       setMeasured((old) => {
         const next = measureSafeAreaInsets();
@@ -51,6 +43,6 @@ export function useSafeAreaInsets(): Insets {
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }, [injected]);
-  return injected ?? measured;
+  }, []);
+  return measured;
 }

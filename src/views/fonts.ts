@@ -14,8 +14,6 @@ import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-naskh-arabic/700.css';
 import faSolidWoff2 from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 
-export { ARABIC_FALLBACK_FAMILY, fontStack, textStyleCss } from './theme/fontStack';
-
 // Only the woff2 face: the package's own stylesheet would pull every older format into the build.
 // `block` keeps a private-use code point from flashing as a box before the face arrives.
 function installIconFont(): void {

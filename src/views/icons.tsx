@@ -9,10 +9,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import LanguageIcon from '@mui/icons-material/Language';
 import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RingVolumeIcon from '@mui/icons-material/RingVolume';
@@ -47,9 +44,6 @@ export const MaterialIcon = {
   alarm: 0xe072,
   setAsMenu: 0xee3b,
 } as const;
-
-/** Glyphs without a code point of their own. */
-export const NamedIcon = { more: MoreVertIcon, play: PlayArrowIcon, pause: PauseIcon } as const;
 
 interface MaterialEntry {
   component: typeof SvgIcon;

@@ -1,4 +1,4 @@
-import { rightToLeftLocale } from '../../shell/localeDirection';
+import { rightToLeftLocale } from '../../shell/locale/localeDirection';
 import {
   DRAWN_DIALOGS_ID,
   DUE_DIALOG_ATTR,
@@ -9,7 +9,7 @@ import {
   TAPPED_ATTR,
   WAITING_ATTR,
   type LaunchDialogKind,
-} from '../../views/drawnStartPage';
+} from '../../support/drawnStartPage';
 
 /** The entry stylesheet's font faces, written inactive by the build. */
 export const FONT_FACES_ID = 'font-faces';

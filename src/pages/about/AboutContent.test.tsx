@@ -5,8 +5,8 @@ import { AssetImage } from '../../config/activities';
 import { aboutConfig, buildAppConfiguration } from '../../config/generated';
 
 import { AboutBody } from './AboutContent';
-import { fakeUrlLauncher } from '../../platform/fakeUrlLauncher';
-import { installFakeServices } from '../../platform/fakeServices';
+import { fakeUrlLauncher } from '../../platform/testing/fakeUrlLauncher';
+import { installFakeServices } from '../../platform/testing/fakeServices';
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 import type { AboutActivityConfig } from '../../config/activities';
-import { AppPageScaffold } from '../../shell/AppPageScaffold';
-import type { PageProps } from '../../shell/pageRegistry';
+import { AppPageScaffold } from '../../shell/scaffold/AppPageScaffold';
+import type { PageProps } from '../../shell/navigation/pageRegistry';
 import { AboutBody } from './AboutContent';
 
 /** The about page: versions, the app and hub titles, and the button to the hub page. */
-export function AboutPage({ config }: PageProps<AboutActivityConfig>) {
+function AboutPage({ config }: PageProps<AboutActivityConfig>) {
   return (
     <AppPageScaffold activity={config}>
       <AboutBody about={config} />

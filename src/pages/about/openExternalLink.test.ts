@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { openExternalLink } from './openExternalLink';
-import { fakeUrlLauncher } from '../../platform/fakeUrlLauncher';
+import { fakeUrlLauncher } from '../../platform/testing/fakeUrlLauncher';
 
 describe('openExternalLink', () => {
   it('hands an https link over with the in-app browser view and everything else off', async () => {

@@ -4,9 +4,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DashboardCardFields } from '../../config/dashboardComponents';
-import { assetUrl } from '../../shell/backgroundDecoration';
+import { assetUrl } from '../../shell/scaffold/backgroundDecoration';
 import { cssColor, cssShape, cssTextStyle, marginInsets } from './styles';
-import { OPENS_ROUTE_ATTR } from '../../views/drawnStartPage';
+import { OPENS_ROUTE_ATTR } from '../../support/drawnStartPage';
 
 export interface DashboardCardBodyProps {
   readonly card: DashboardCardFields;

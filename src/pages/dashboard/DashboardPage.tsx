@@ -3,22 +3,22 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppConfiguration } from '../../config/appConfiguration';
-import { getAppInfoRegistry } from '../../shell/appInfoRegistry';
-import { buildBackgroundDecoration, pageRegionSx } from '../../shell/backgroundDecoration';
-import { useAppLocale } from '../../shell/locale';
-import { muiThemeFor } from '../../shell/muiTheme';
-import type { PageProps } from '../../shell/pageRegistry';
-import { BannerSlot, PageSearchScope, type PageSearch } from '../../shell/scaffoldSlots';
-import { SearchFieldVisibilityController } from '../../shell/searchFieldVisibility';
-import { SearchFieldVisibilityContext } from '../../shell/searchFieldVisibilityContext';
-import { useOwnedController } from '../../views/useController';
+import { getAppInfoRegistry } from '../../shell/appState/appInfoRegistry';
+import { buildBackgroundDecoration, pageRegionSx } from '../../shell/scaffold/backgroundDecoration';
+import { useAppLocale } from '../../shell/locale/locale';
+import { muiThemeFor } from '../../shell/locale/muiTheme';
+import type { PageProps } from '../../shell/navigation/pageRegistry';
+import { BannerSlot, PageSearchScope, type PageSearch } from '../../shell/scaffold/scaffoldSlots';
+import { SearchFieldVisibilityController } from '../../shell/scaffold/searchFieldVisibility';
+import { SearchFieldVisibilityContext } from '../../shell/scaffold/searchFieldVisibilityContext';
+import { useOwnedController } from '../../support/state/useController';
 import { DashboardGrid, identityKey } from './DashboardGrid';
 import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 // The header layout (app bar, collapsing header, search) is loaded only by a dashboard that asks for it.
 const DashboardHeaderLayout = lazy(() => import('./DashboardHeaderLayout'));
 // only a dashboard with a drawer button has a drawer; it comes with the page scaffold
-const PageDrawer = lazy(() => import('../../shell/AppPageScaffold').then((m) => ({ default: m.PageDrawer })));
+const PageDrawer = lazy(() => import('../../shell/scaffold/AppPageScaffold').then((m) => ({ default: m.PageDrawer })));
 
 /** The dashboard's body: the plain grid, or the header layout when the record asks for an app bar. */
 export function DashboardContent({ dashboard, search }: { dashboard: DashboardActivityConfig; search: PageSearch }) {
@@ -75,5 +75,3 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
     </ThemeProvider>
   );
 }
-
-export default DashboardPage;

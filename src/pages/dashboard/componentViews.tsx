@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DashboardActivityCard, DashboardLinkCard, TitleListGroup } from '../../config/dashboardComponents';
-import { getNavigationService } from '../../shell/navigationService';
-import { useNavigator } from '../../shell/navigator';
+import { getNavigationService } from '../../shell/navigation/navigationService';
+import { useNavigator } from '../../shell/navigation/NavigatorView';
 import { isLaunchableUrl } from '../../platform/urlLauncher';
 import { openExternalLink } from '../about/openExternalLink';
 import type { DashboardComponentViewProps } from './componentRegistry';

@@ -1,6 +1,6 @@
 import { AssetImage, DashboardActivityConfig } from '../../config/activities';
 import type { AppConfiguration } from '../../config/appConfiguration';
-import { assetUrl } from '../../shell/backgroundDecoration';
+import { assetUrl } from '../../shell/scaffold/backgroundDecoration';
 import { componentForEntry } from './resolveDashboardComponents';
 
 /** The pictures the start page shows first: its background and, for a dashboard, its components' pictures. */

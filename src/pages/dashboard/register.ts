@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { ActivityTypeId } from '../../config/activityDescriptors';
 import { DashboardComponentKind } from '../../config/dashboardComponents';
-import { registerPageFactory } from '../../shell/pageRegistry';
+import { registerPageFactory } from '../../shell/navigation/pageRegistry';
 import { registerDashboardComponentView } from './componentRegistry';
 import { DashboardActivityCardView, DashboardLinkCardView, TitleListGroupView } from './componentViews';
 import { DashboardPage } from './DashboardPage';

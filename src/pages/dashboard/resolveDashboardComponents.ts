@@ -2,7 +2,7 @@ import type { DashboardActivityConfig, DashboardLayoutEntry } from '../../config
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import type { DashboardComponentConfig } from '../../config/dashboardComponents';
-import { captureCrashReport } from '../../views/captureCrashReport';
+import { captureCrashReport } from '../../support/captureCrashReport';
 
 // Kept beside the record, never in it: the record stays immutable and every dashboard shares one list.
 const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardComponentConfig[]>();

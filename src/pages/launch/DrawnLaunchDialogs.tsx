@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
-import { DIALOG_KIND_ATTR, DRAWN_DIALOGS_ID } from '../../views/drawnStartPage';
+import { DIALOG_KIND_ATTR, DRAWN_DIALOGS_ID } from '../../support/drawnStartPage';
 import { launchBodyHtml } from './launchHtml';
 import { LicenceActions, NoticeActions } from './launchDialogActions';
 

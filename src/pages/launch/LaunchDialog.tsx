@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchText } from '../../config/launchTexts';
-import { DIALOG_ACTION_ATTR, type DrawnLaunchDialog } from '../../views/drawnStartPage';
+import { DIALOG_ACTION_ATTR, type DrawnLaunchDialog } from '../../support/drawnStartPage';
 import { launchExternalLink } from '../about/openExternalLink';
 import { launchBodyHtml } from './launchHtml';
 

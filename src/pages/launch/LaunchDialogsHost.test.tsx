@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LicenseAgreementText, NoticeText, encodeBase64Utf8 } from '../../config/launchTexts';
 
 import { createPreferences } from '../../platform/preferences';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator } from '../../shell/navigation/navigator';
+import { NavigatorView } from '../../shell/navigation/NavigatorView';
 import { LaunchDialogsHost } from './LaunchDialogsHost';
-import { fakeAppLifecycle } from '../../platform/fakeAppLifecycle';
+import { fakeAppLifecycle } from '../../platform/testing/fakeAppLifecycle';
 import { memoryStore } from '../../platform/memoryStore';
-import { installFakeServices } from '../../platform/fakeServices';
+import { installFakeServices } from '../../platform/testing/fakeServices';
 
 afterEach(() => {
   cleanup();

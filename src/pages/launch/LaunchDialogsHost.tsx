@@ -1,8 +1,8 @@
 import { Suspense, lazy, useContext, useEffect, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
-import { captureCrashReport } from '../../views/captureCrashReport';
-import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigator';
+import { captureCrashReport } from '../../support/captureCrashReport';
+import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigation/navigator';
 import {
   LaunchDialogsController,
   LaunchDialogsDoneState,
@@ -11,7 +11,7 @@ import {
   type LaunchDialogsState,
 } from './launchDialogsController';
 import { services } from '../../platform/services';
-import { findDrawnLaunchDialog, removeDrawnLaunchDialogs } from '../../views/drawnStartPage';
+import { findDrawnLaunchDialog, removeDrawnLaunchDialogs } from '../../support/drawnStartPage';
 import { LicenceActions, NoticeActions } from './launchDialogActions';
 
 // most launches show no dialog: the dialog and its HTML sanitiser load only when one is due

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { DIALOG_ACTION_ATTR } from '../../views/drawnStartPage';
+import { DIALOG_ACTION_ATTR } from '../../support/drawnStartPage';
 
 // most launches show no dialog: the buttons load with the dialog
 const Button = lazy(() => import('@mui/material/Button'));

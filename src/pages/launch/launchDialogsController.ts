@@ -2,8 +2,8 @@ import { ValueRecord } from '../../config/record';
 import type { LaunchText, LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import type { Preferences } from '../../platform/preferences';
 import { services } from '../../platform/services';
-import { StateController } from '../../views/stateController';
-import { captureCrashReport } from '../../views/captureCrashReport';
+import { StateController } from '../../support/state/stateController';
+import { captureCrashReport } from '../../support/captureCrashReport';
 
 /** Reads and writes the launch dialogs' two flags in the shared preferences. */
 export class LaunchPreferencesRepository {

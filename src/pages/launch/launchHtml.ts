@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { decodeBase64Utf8, type LaunchText } from '../../config/launchTexts';
-import { captureCrashReport } from '../../views/captureCrashReport';
+import { captureCrashReport } from '../../support/captureCrashReport';
 
 const ALLOWED_TAGS = [
   'p',

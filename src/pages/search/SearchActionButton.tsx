@@ -1,7 +1,7 @@
 import { IconButton, Tooltip } from '@mui/material';
 import { MaterialIcon, iconFor, materialIcon } from '../../views/icons';
-import { ShowSearchFieldEvent } from '../../shell/searchFieldVisibility';
-import { useSearchFieldVisibility } from '../../shell/searchFieldVisibilityContext';
+import { ShowSearchFieldEvent } from '../../shell/scaffold/searchFieldVisibility';
+import { useSearchFieldVisibility } from '../../shell/scaffold/searchFieldVisibilityContext';
 
 export const SEARCH_LABEL = 'Search';
 

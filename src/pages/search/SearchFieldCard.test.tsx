@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator } from '../../shell/navigation/navigator';
+import { NavigatorView } from '../../shell/navigation/NavigatorView';
 import {
   SearchFieldHiddenState,
   SearchFieldShownState,
   SearchFieldVisibilityController,
   ShowSearchFieldEvent,
-} from '../../shell/searchFieldVisibility';
-import { SearchFieldVisibilityContext } from '../../shell/searchFieldVisibilityContext';
+} from '../../shell/scaffold/searchFieldVisibility';
+import { SearchFieldVisibilityContext } from '../../shell/scaffold/searchFieldVisibilityContext';
 import { SearchFieldCard } from './SearchFieldCard';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -2,11 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { MaterialIcon, iconFor, materialIcon } from '../../views/icons';
-import { useControllerState, useListenWhen } from '../../views/useController';
-import { useNavigator, useRoute } from '../../shell/navigator';
-import { HideSearchFieldEvent, SearchFieldHiddenState, SearchFieldShownState } from '../../shell/searchFieldVisibility';
-import { useSearchFieldVisibility } from '../../shell/searchFieldVisibilityContext';
-import type { SearchFieldCardProps } from '../../shell/scaffoldSlots';
+import { useControllerState, useListenWhen } from '../../support/state/useController';
+import { useNavigator, useRoute } from '../../shell/navigation/NavigatorView';
+import {
+  HideSearchFieldEvent,
+  SearchFieldHiddenState,
+  SearchFieldShownState,
+} from '../../shell/scaffold/searchFieldVisibility';
+import { useSearchFieldVisibility } from '../../shell/scaffold/searchFieldVisibilityContext';
+import type { SearchFieldCardProps } from '../../shell/scaffold/scaffoldSlots';
 import { SEARCH_LABEL } from './SearchActionButton';
 
 export const REVEAL_MS = 400;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator } from '../../shell/navigation/navigator';
+import { NavigatorView } from '../../shell/navigation/NavigatorView';
 import { SearchDataSource } from './searchDataSource';
 import { SearchStateControllerContext } from './searchScope';
 import { SearchStateController } from './searchStateController';

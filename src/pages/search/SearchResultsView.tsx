@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
 import { ActivityTypeName, type ActivityConfig } from '../../config/activities';
-import { useControllerState } from '../../views/useController';
+import { useControllerState } from '../../support/state/useController';
 import { useSearchStateController } from './searchScope';
 import { SearchResultTile } from './searchResultTile';
 import { SearchErrorState } from './searchState';

@@ -4,8 +4,8 @@ import {
   setSearchActionButtonView,
   setSearchFieldCardView,
   setSearchResultsView,
-} from '../../shell/scaffoldSlots';
-import type { SearchFieldCardProps, SearchResultsViewProps } from '../../shell/scaffoldSlots';
+} from '../../shell/scaffold/scaffoldSlots';
+import type { SearchFieldCardProps, SearchResultsViewProps } from '../../shell/scaffold/scaffoldSlots';
 import { PageSearchScopeView } from './searchScope';
 
 /**

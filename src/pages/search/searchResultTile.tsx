@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
-import { getNavigationService } from '../../shell/navigationService';
-import { useNavigator } from '../../shell/navigator';
+import { getNavigationService } from '../../shell/navigation/navigationService';
+import { useNavigator } from '../../shell/navigation/NavigatorView';
 import type { SearchResultItem } from './searchState';
 
 const TITLE_LIMIT = 70;

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
-import { useControllerState, useOwnedController } from '../../views/useController';
-import type { PageSearchScopeProps } from '../../shell/scaffoldSlots';
+import { useControllerState, useOwnedController } from '../../support/state/useController';
+import type { PageSearchScopeProps } from '../../shell/scaffold/scaffoldSlots';
 import { SearchDataSource, type ConfigurationReader } from './searchDataSource';
 import { SearchStateController } from './searchStateController';
 import { showsSearchResults } from './searchState';
@@ -14,12 +14,6 @@ export function useSearchStateController(): SearchStateController {
   const c = useContext(SearchStateControllerContext);
   if (!c) throw new Error('No search state controller above this view');
   return c;
-}
-
-export function useSearchDataSource(): SearchDataSource {
-  const s = useContext(SearchDataSourceContext);
-  if (!s) throw new Error('No search data source above this view');
-  return s;
 }
 
 /** Reads the configuration in effect where the view stands, at the moment a search runs. */

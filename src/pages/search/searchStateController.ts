@@ -1,4 +1,4 @@
-import { StateController } from '../../views/stateController';
+import { StateController } from '../../support/state/stateController';
 import type { ConfigurationReader, SearchDataSource } from './searchDataSource';
 import {
   SearchErrorState,

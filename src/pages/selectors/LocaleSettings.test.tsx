@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createPreferences } from '../../platform/preferences';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator } from '../../shell/navigation/navigator';
+import { NavigatorView } from '../../shell/navigation/NavigatorView';
 import { LanguageSelector, LocaleProvidersScope, LocaleSettingsButton, SelectedLanguageIcon } from './LocaleSettings';
 import { LocaleProviders } from './localeProviders';
 import type { LanguageOption, RemoteRepository } from './localeOptions';

@@ -12,7 +12,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { iconFor, materialIcon, MaterialIcon } from '../../views/icons';
-import { showPopupRoute, useNavigator, type Navigator } from '../../shell/navigator';
+import { showPopupRoute, type Navigator } from '../../shell/navigation/navigator';
+import { useNavigator } from '../../shell/navigation/NavigatorView';
 import {
   getLocaleProviders,
   type AsyncValue,

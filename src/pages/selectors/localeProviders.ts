@@ -1,6 +1,6 @@
 import type { RemoteSourceSettings } from '../../config/appConfiguration';
 import { type Preferences } from '../../platform/preferences';
-import { remoteSourceSettingsProvider } from '../../shell/rootProviders';
+import { remoteSourceSettingsProvider } from '../../shell/appState/rootProviders';
 import {
   createRemoteRepository,
   type CurrencyOption,

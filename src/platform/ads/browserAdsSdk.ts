@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 import { disposable, oneOutcomePerShow } from './oneOutcomePerShow';
-import { NO_FILL, TEST_NATIVE_ASSETS, TEST_RESPONSE } from './testAdData';
+import { NO_FILL, STAND_IN_NATIVE_ASSETS, STAND_IN_RESPONSE } from './standInAdData';
 import type { AdError, AdsSdk, InterstitialAd, NativeAd, NativeAdFactory, TestAdsScript } from './types';
 
-/** The test ads' views. The ads feature draws them; this implementation only says when. */
-export interface TestAdViews {
+/** The stand-in ads' views. The ads feature draws them; this implementation only says when. */
+export interface StandInAdViews {
   banner(): ReactNode;
   /** Shows the test interstitial for `adUnitId`, calls `shown` once it is on screen, resolves once it closed. */
   showInterstitial(adUnitId: string, shown: () => void): Promise<void>;
 }
 
 // without views a banner draws nothing and an interstitial fails to show, as a real SDK's would without a screen
-const NO_VIEWS: TestAdViews = {
+const NO_VIEWS: StandInAdViews = {
   banner: () => null,
   showInterstitial: () => Promise.reject(new Error('No view for the test interstitial')),
 };
 
-/** The browser implementation: labelled test ads whose outcomes `script` chooses. */
-export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: TestAdViews } = {}): AdsSdk {
+/** The browser implementation: labelled stand-in ads whose outcomes `script` chooses. */
+export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: StandInAdViews } = {}): AdsSdk {
   const script = options.script ?? {};
   const delay = script.loadDelayMs ?? 150;
   const factories = new Map<string, NativeAdFactory>();
@@ -37,7 +37,7 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: T
         }
         const life = disposable();
         const ad: InterstitialAd = {
-          responseInfo: TEST_RESPONSE,
+          responseInfo: STAND_IN_RESPONSE,
           fullScreenCallbacks: undefined,
           show() {
             if (life.disposed) {
@@ -63,7 +63,7 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: T
       let started = false;
       return {
         adUnitId,
-        responseInfo: TEST_RESPONSE,
+        responseInfo: STAND_IN_RESPONSE,
         load() {
           if (started) return;
           started = true;
@@ -88,8 +88,8 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: T
       const onFailed = life.guard((e: AdError) => listener.onFailedToLoad(e));
       const ad: NativeAd = {
         adUnitId,
-        responseInfo: TEST_RESPONSE,
-        assets: TEST_NATIVE_ASSETS,
+        responseInfo: STAND_IN_RESPONSE,
+        assets: STAND_IN_NATIVE_ASSETS,
         render() {
           const factory = factories.get(factoryId);
           return factory ? factory(ad, customOptions) : null;

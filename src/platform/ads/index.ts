@@ -1,3 +1,3 @@
 export * from './types';
 export { oneOutcomePerShow } from './oneOutcomePerShow';
-export { createBrowserAdsSdk, type TestAdViews } from './browserAdsSdk';
+export { createBrowserAdsSdk, type StandInAdViews } from './browserAdsSdk';

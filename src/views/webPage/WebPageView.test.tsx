@@ -8,8 +8,8 @@ import {
   WebPageLoadedState,
   WebPageLoadingState,
 } from './webPageLoadController';
-import { recordingCrashReporter } from '../../platform/recordingCrashReporter';
-import { installFakeServices } from '../../platform/fakeServices';
+import { recordingCrashReporter } from '../../platform/testing/recordingCrashReporter';
+import { installFakeServices } from '../../platform/testing/fakeServices';
 
 const PAGE = 'https://promo.example/page.html';
 

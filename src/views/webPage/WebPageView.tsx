@@ -1,7 +1,7 @@
 import { errorText } from '../../platform/log';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { captureCrashReport } from '../captureCrashReport';
+import { captureCrashReport } from '../../support/captureCrashReport';
 import { BRIDGE_NAME, parseBridgeMessage, webPageAddress } from './webPageBridge';
 import errorPageHtml from '../../../public/assets/error_page.html?raw';
 import { useWebPageLoadController, type WebViewController } from './webPageLoadController';

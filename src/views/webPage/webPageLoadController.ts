@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ValueRecord } from '../../config/record';
-import { StateController } from '../stateController';
+import { StateController } from '../../support/state/stateController';
 
 export class WebPageInitialState extends ValueRecord<WebPageInitialState> {
   protected get equalityFields() {

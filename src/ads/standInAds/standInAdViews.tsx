@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { StandInAdViews } from '../../platform/ads';
+import { StandInBanner } from './StandInBanner';
+
+/** Shows a full-screen view until its `close` is called; resolves when it has closed. */
+export type FullScreenPresenter = (render: (props: { open: boolean; close(): void }) => ReactNode) => Promise<unknown>;
+
+/** Without a navigator: a React root of its own over the page. */
+const presentFullScreen: FullScreenPresenter = async (render) => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await new Promise<void>((resolve) => {
+    const close = () => {
+      root.unmount();
+      host.remove();
+      resolve();
+    };
+    root.render(render({ open: true, close }));
+  });
+};
+
+let fullScreenPresenter: FullScreenPresenter | undefined;
+
+/** Where the browser's test interstitials appear (the app's navigator, once it exists). */
+export function setFullScreenPresenter(p: FullScreenPresenter | undefined): void {
+  fullScreenPresenter = p;
+}
+
+/** The views of the browser's stand-in ads; `presenter` chooses where an interstitial appears. */
+export function createStandInAdViews(
+  presenter: () => FullScreenPresenter = () => fullScreenPresenter ?? presentFullScreen,
+): StandInAdViews {
+  return {
+    banner: () => <StandInBanner />,
+    async showInterstitial(adUnitId, shown) {
+      const { StandInInterstitialView } = await import('./StandInInterstitialView');
+      let first = true;
+      await presenter()(({ open, close }) => {
+        if (first) {
+          first = false;
+          queueMicrotask(shown);
+        }
+        return <StandInInterstitialView open={open} close={close} adUnitId={adUnitId} />;
+      });
+    },
+  };
+}

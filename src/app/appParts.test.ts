@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InterstitialAdSettings } from '../ads';
+import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
+import { buildAppConfiguration } from '../config/generated';
+import { appGamificationNotifier, createAppParts } from './appParts';
+
+describe('app parts', () => {
+  it('two apps share nothing: each has its own registries, pacing and notifier', () => {
+    const [a, b] = [createAppParts(), createAppParts()];
+    const config = buildAppConfiguration();
+    expect(a.adRegistries.banner).not.toBe(b.adRegistries.banner);
+    expect(a.adRegistries.native).not.toBe(b.adRegistries.native);
+    expect(a.pacing).not.toBe(b.pacing);
+    expect(appGamificationNotifier(config, a)).not.toBe(appGamificationNotifier(config, b));
+    expect(appGamificationNotifier(config, a)).toBe(appGamificationNotifier(config, a));
+  });
+
+  it('the notifier asks the client the app was given and hands its pages to the pacing set-up made since', async () => {
+    const parts = createAppParts();
+    const send = vi.fn(async () => new Response(JSON.stringify({ ...BANNER_SAMPLE, activityPaths: ['/a'] })));
+    parts.gamificationSetUp.client = { send };
+    const notifier = appGamificationNotifier(buildAppConfiguration(), parts);
+    const pacing = new InterstitialAdSettings();
+    parts.pacing = pacing;
+    await notifier.refresh();
+    expect(send).toHaveBeenCalledOnce();
+    expect(pacing.pagesWithoutInterstitial).toEqual(['/a']);
+  });
+});
