@@ -8,10 +8,11 @@ import {
   type FocusEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
-import { useScrollWindow } from '../views/scrollWindow';
+import { useScrollWindow } from './scrollWindow';
 
-/** Above this many rows a track list draws only those near the visible part. */
+/** Above this many rows a list draws only those near the visible part, unless it says otherwise. */
 export const WINDOWED_ROW_COUNT = 60;
 /** A row's height until one has been measured: a one-line button and its divider. */
 const ROW_HEIGHT_ESTIMATE = 49;
@@ -57,9 +58,16 @@ function rowIndexOf(target: EventTarget | null, list: HTMLElement): number | und
   return Number.isInteger(position) ? position - 1 : undefined;
 }
 
-export interface WindowedTrackListProps {
-  readonly label: string;
+export interface WindowedListProps {
+  readonly label?: string;
   readonly count: number;
+  /** Above this many rows, only those near the visible part are drawn. */
+  readonly windowAbove?: number;
+  /** What scrolls when it is not the list itself: a view that holds the list. */
+  readonly scrollerRef?: RefObject<HTMLElement | null>;
+  readonly disablePadding?: boolean;
+  /** A row's height until one has been measured. */
+  readonly rowHeightEstimate?: number;
   readonly sx?: SxProps<Theme>;
   readonly listRef?: Ref<HTMLUListElement | null>;
   /** The rows to draw, each a list item with its aria-posinset (and aria-setsize) among all `count`. */
@@ -71,12 +79,22 @@ export interface WindowedTrackListProps {
  * padding of their height, so the list keeps its full height and its scroll offset. Focus entering from outside
  * lands on the first row (from before the list) or the last (from after it), as it would with every row drawn.
  */
-export function WindowedTrackList({ label, count, sx, listRef, children }: WindowedTrackListProps) {
+export function WindowedList({
+  label,
+  count,
+  windowAbove = WINDOWED_ROW_COUNT,
+  scrollerRef,
+  disablePadding,
+  rowHeightEstimate = ROW_HEIGHT_ESTIMATE,
+  sx,
+  listRef,
+  children,
+}: WindowedListProps) {
   const ref = useRef<HTMLUListElement>(null);
   useImperativeHandle(listRef, () => ref.current as HTMLUListElement, []);
-  const windowed = count > WINDOWED_ROW_COUNT;
-  const view = useScrollWindow(ref, ref, windowed);
-  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT_ESTIMATE);
+  const windowed = count > windowAbove;
+  const view = useScrollWindow(ref, scrollerRef ?? ref, windowed);
+  const [rowHeight, setRowHeight] = useState(rowHeightEstimate);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const [moveFocusTo, setMoveFocusTo] = useState<number | undefined>(undefined);
   // the first frame draws only the rows that show; the margin around them follows a frame later, in a task of its own
@@ -115,7 +133,8 @@ export function WindowedTrackList({ label, count, sx, listRef, children }: Windo
       const wanted = before ? 0 : count - 1;
       if (index !== wanted && (before ? index === range.from : index === range.to - 1)) {
         // scrolled there first: the window follows the scrolling and draws the row, which then takes the focus
-        list.scrollTop = before ? 0 : list.scrollHeight;
+        const scroller = scrollerRef?.current ?? list;
+        scroller.scrollTop = before ? 0 : scroller.scrollHeight;
         setFocused(undefined);
         setMoveFocusTo(wanted);
         return;
@@ -137,6 +156,7 @@ export function WindowedTrackList({ label, count, sx, listRef, children }: Windo
     <List
       ref={ref}
       aria-label={label}
+      disablePadding={disablePadding}
       sx={[SPACERS, ...(Array.isArray(sx) ? sx : [sx])]}
       style={style}
       onFocus={onFocus}
