@@ -3,15 +3,13 @@ import { openApp } from './support/app';
 
 /** The drawn hits' places in the whole list, the set size each announces, and their titles. */
 const drawn = (list: Locator) =>
-  list
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((li) => [
-        Number(li.getAttribute('aria-posinset')),
-        Number(li.getAttribute('aria-setsize')),
-        li.textContent ?? '',
-      ]),
-    );
+  list.getByRole('listitem').evaluateAll((items) =>
+    items.map((li) => ({
+      place: Number(li.getAttribute('aria-posinset')),
+      size: Number(li.getAttribute('aria-setsize')),
+      text: li.textContent ?? '',
+    })),
+  );
 
 const focusedPlace = (page: Page) =>
   page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')));
@@ -29,13 +27,13 @@ test('a long list of hits draws a window of them in order, as one list of all of
   const expectRun = async (around: number) => {
     const rows = await drawn(list);
     expect(rows.length).toBeLessThan(100);
-    const size = rows[0][1];
+    const size = rows[0].size;
     expect(size).toBeGreaterThan(900);
-    expect(rows.every(([, s]) => s === size)).toBe(true);
-    const places = rows.map(([p]) => p);
+    expect(rows.every((r) => r.size === size)).toBe(true);
+    const places = rows.map((r) => r.place);
     expect(places).toEqual(places.map((_, k) => places[0] + k));
     expect(places).toContain(around);
-    for (const [p, , text] of rows) expect(text).toMatch(new RegExp(`^Recitation ${p}: `));
+    for (const { place, text } of rows) expect(text).toMatch(new RegExp(`^Recitation ${place}: `));
   };
   await expectRun(1);
 

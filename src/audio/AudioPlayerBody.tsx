@@ -313,7 +313,7 @@ function TrackRows({
 
 export function TrackSelectionList({ tracks, onTap }: { tracks: readonly MediaItem[]; onTap(i: number): void }) {
   return (
-    <WindowedList label="Tracks" count={tracks.length} sx={{ flex: 1, overflowY: 'auto' }}>
+    <WindowedList label="Tracks" count={tracks.length} firstRowsLater sx={{ flex: 1, overflowY: 'auto' }}>
       {(range) => <TrackRows rows={tracks} range={range} onTap={onTap} />}
     </WindowedList>
   );

@@ -1,5 +1,6 @@
 import { List, type SxProps, type Theme } from '@mui/material';
 import {
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -21,6 +22,8 @@ const SPACERS: SxProps<Theme> = {
   '&::before': { content: '""', display: 'block', height: 'var(--rows-before, 0px)' },
   '&::after': { content: '""', display: 'block', height: 'var(--rows-after, 0px)' },
 };
+
+type DrawStage = 'none' | 'shown' | 'margin';
 
 /** The rows a list draws: from `from` up to, not including, `to`. */
 export interface RowRange {
@@ -66,6 +69,11 @@ export interface WindowedListProps {
   /** What scrolls when it is not the list itself: a view that holds the list. */
   readonly scrollerRef?: RefObject<HTMLElement | null>;
   readonly disablePadding?: boolean;
+  /**
+   * A long list's first frame draws no rows, its page alone; the rows that show follow in a task of their own.
+   * For a list that mounts with a page that is much to draw already.
+   */
+  readonly firstRowsLater?: boolean;
   /** A row's height until one has been measured. */
   readonly rowHeightEstimate?: number;
   readonly sx?: SxProps<Theme>;
@@ -86,6 +94,7 @@ export function WindowedList({
   scrollerRef,
   disablePadding,
   rowHeightEstimate = ROW_HEIGHT_ESTIMATE,
+  firstRowsLater = false,
   sx,
   listRef,
   children,
@@ -97,15 +106,26 @@ export function WindowedList({
   const [rowHeight, setRowHeight] = useState(rowHeightEstimate);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const [moveFocusTo, setMoveFocusTo] = useState<number | undefined>(undefined);
-  // the first frame draws only the rows that show; the margin around them follows a frame later, in a task of its own
-  const [withMargin, setWithMargin] = useState(false);
+  // the first frame draws only the rows that show (or none, when they come later); each next step follows a frame
+  // later, in a task of its own: the rows that show, then the margin around them
+  const [stage, setStage] = useState<DrawStage>(firstRowsLater ? 'none' : 'shown');
   useEffect(() => {
-    if (!windowed || withMargin) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => setWithMargin(true), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [windowed, withMargin]);
-  const margin = withMargin ? view.height : 0;
-  const range = windowed ? rowsInWindow(count, rowHeight, view.top, view.height, focused, margin) : undefined;
+    if (!windowed || stage === 'margin') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // as a transition, drawing the rows yields to the browser every few milliseconds
+      timer = setTimeout(() => startTransition(() => setStage(stage === 'none' ? 'shown' : 'margin')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [windowed, stage]);
+  const margin = stage === 'margin' ? view.height : 0;
+  let range: RowRange | undefined;
+  if (windowed)
+    range =
+      stage === 'none' ? { from: 0, to: 0 } : rowsInWindow(count, rowHeight, view.top, view.height, focused, margin);
 
   useLayoutEffect(() => {
     const list = ref.current;
