@@ -39,6 +39,10 @@ const LEAK_WARM_CYCLES = 10;
 const LEAK_CYCLES = 50;
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const TIME_LIMIT_MS = 15 * 60_000;
+// BENCH_ONLY=growth,sound measures only those rows (names as in `run_`; growth.tracks one part of growth)
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name) => ONLY.length === 0 || ONLY.some((o) => o === name || o.startsWith(`${name}.`));
+const wantedPart = (name, part) => ONLY.length === 0 || ONLY.includes(name) || ONLY.includes(`${name}.${part}`);
 
 setTimeout(() => {
   log(`time limit of ${TIME_LIMIT_MS / 60_000} minutes reached, stopping`);
@@ -273,16 +277,17 @@ async function growthRow(testOk, info) {
   if (!testOk)
     return { dashboard: na('test build failed'), tracks: na('test build failed'), search: na('test build failed') };
   const scale = await loadModule(ROOT, 'src/config/testing/scale.ts');
+  const skipped = na('not asked for (BENCH_ONLY)');
   return {
-    dashboard: await dashboardRows(scale),
-    tracks: await trackRows(info.trackTitle),
-    search: await searchRow(scale),
+    dashboard: wantedPart('growth', 'dashboard') ? await dashboardRows(scale) : skipped,
+    tracks: wantedPart('growth', 'tracks') ? await trackRows(info.trackTitle) : skipped,
+    search: wantedPart('growth', 'search') ? await searchRow(scale) : skipped,
   };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 
-const unmeasured = na('time limit reached first');
+const unmeasured = na(ONLY.length ? 'not in BENCH_ONLY, or time limit reached first' : 'time limit reached first');
 const run_ = {
   started: new Date(),
   info: { tiles: 0 },
@@ -324,8 +329,9 @@ function report() {
 
 async function main() {
   log('building the shipped app and a test build…');
+  const shippedRows = ['first', 'lighthouse', 'rtl', 'firstVisit', 'earlyTap'];
   const [shippedOk, testOk] = await Promise.all([
-    build('app', ['--sourcemap', 'hidden'], { VITE_TEST_HOOKS: '' }),
+    shippedRows.some(wanted) ? build('app', ['--sourcemap', 'hidden'], { VITE_TEST_HOOKS: '' }) : false,
     build('test', ['--mode', 'e2e'], { VITE_TEST_HOOKS: 'true' }),
   ]);
   const info = (run_.info = await writeBaselinePages(ROOT, join(OUT, 'baseline'), {
@@ -340,27 +346,34 @@ async function main() {
   session.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   cleanups.push(() => session.browser.close());
 
-  log('first screen…');
-  run_.first = await firstScreenRow(shippedOk, info);
-  if (!run_.first.size.na) run_.weight = await firstScreenWeight(join(OUT, 'app'), run_.first.size.files);
-  log('lighthouse…');
-  run_.lighthouse = await lighthouseRow(shippedOk, info);
+  if (wanted('first')) {
+    log('first screen…');
+    run_.first = await firstScreenRow(shippedOk, info);
+    if (!run_.first.size.na) run_.weight = await firstScreenWeight(join(OUT, 'app'), run_.first.size.files);
+  }
+  if (wanted('lighthouse')) {
+    log('lighthouse…');
+    run_.lighthouse = await lighthouseRow(shippedOk, info);
+  }
   for (const [key, what, row] of [
     ['rtl', 'right to left', rtlRow],
     ['firstVisit', 'first visit', firstVisitRow],
     ['earlyTap', 'a card tapped the moment it shows', earlyTapRow],
   ]) {
+    if (!wanted(key)) continue;
     log(`${what}…`);
     run_[key] = await row(shippedOk, info);
   }
-  log('scale…');
-  run_.scale = await scaleRow(testOk, info);
-  log('growing counts…');
-  run_.growth = await growthRow(testOk, info);
-  log('tap to sound…');
-  run_.sound = await soundRow(testOk, info);
-  log('leaks…');
-  run_.leaks = await leakRow(testOk, info);
+  for (const [key, what, row] of [
+    ['scale', 'scale', scaleRow],
+    ['growth', 'growing counts', growthRow],
+    ['sound', 'tap to sound', soundRow],
+    ['leaks', 'leaks', leakRow],
+  ]) {
+    if (!wanted(key)) continue;
+    log(`${what}…`);
+    run_[key] = await row(testOk, info);
+  }
   report();
   await shutdown(0);
 }

@@ -15,6 +15,7 @@ import { RootView } from './RootView';
 import { hydratingFromMarkup } from '../views/clientOnly';
 import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
+import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
@@ -103,6 +104,8 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
 
 export async function main(): Promise<void> {
   installServices(createBrowserServices());
+  // evaluating the app's script is a long task of its own on a slow phone: the configuration is built in the next
+  await nextTask();
   const shipped = buildAppConfiguration();
   let config = shipped;
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {

@@ -20,7 +20,7 @@ import { PlaybackControlsRow, SeekBarView } from './PlaybackControls';
 import { PlaybackSpeedDialog } from './PlaybackSpeedDialog';
 import { useAudioPlayerController } from './playerContext';
 import { SleepTimerDialog } from './SleepTimerDialog';
-import { WindowedTrackList, type RowRange } from './WindowedTrackList';
+import { WindowedList, type RowRange } from '../views/WindowedList';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
 /** Spinner stroke 4, in units of the 44-unit view box. */
@@ -313,9 +313,9 @@ function TrackRows({
 
 export function TrackSelectionList({ tracks, onTap }: { tracks: readonly MediaItem[]; onTap(i: number): void }) {
   return (
-    <WindowedTrackList label="Tracks" count={tracks.length} sx={{ flex: 1, overflowY: 'auto' }}>
+    <WindowedList label="Tracks" count={tracks.length} firstRowsLater sx={{ flex: 1, overflowY: 'auto' }}>
       {(range) => <TrackRows rows={tracks} range={range} onTap={onTap} />}
-    </WindowedTrackList>
+    </WindowedList>
   );
 }
 
@@ -345,14 +345,9 @@ export function TrackListPanel({ animation }: { animation: AnimationController }
         sx={{ height: '100%', '& .MuiCollapse-wrapper, & .MuiCollapse-wrapperInner': { height: '100%' } }}
       >
         <Paper elevation={0} square sx={{ height: '100%', bgcolor: 'background.paper' }}>
-          <WindowedTrackList
-            label="Queue"
-            count={rows.length}
-            listRef={list}
-            sx={{ height: '100%', overflowY: 'auto' }}
-          >
+          <WindowedList label="Queue" count={rows.length} listRef={list} sx={{ height: '100%', overflowY: 'auto' }}>
             {(range) => <TrackRows rows={rows} range={range} selected={index} onTap={onTap} />}
-          </WindowedTrackList>
+          </WindowedList>
         </Paper>
       </Collapse>
     </Box>

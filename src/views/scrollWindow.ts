@@ -1,4 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { createContext, useLayoutEffect, useState, type RefObject } from 'react';
+
+/** The element that scrolls a page whose views do not scroll themselves (a header that collapses over them). */
+export const PageScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 /**
  * The part of a long view that shows: its offset from the view's top and its height, followed only while

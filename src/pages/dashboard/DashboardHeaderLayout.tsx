@@ -9,6 +9,7 @@ import { SearchResultsSlot, type PageSearch } from '../../shell/scaffold/scaffol
 import { readLocaleSelectionHolders } from '../selectors/localeProviders';
 import { DashboardGrid, identityKey } from './DashboardGrid';
 import { CrossFade } from '../../views/CrossFade';
+import { PageScrollerContext } from '../../views/scrollWindow';
 
 const HEADER_EXTENT = 56;
 
@@ -26,6 +27,20 @@ export default function DashboardHeaderLayout({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
   const actions = useMemo(() => scaffoldActions(dashboard), [dashboard]);
+  // the same element while the components stay: opening or closing the search draws the grid's tiles again
+  // for nothing otherwise
+  const grid = useMemo(
+    () => (
+      <DashboardGrid
+        key={identityKey(components)}
+        components={components}
+        columnCount={3}
+        scrolls={false}
+        scrollContainer={scrollRef}
+      />
+    ),
+    [components],
+  );
   const titleStyle = theme.appBar?.title;
   // the dashboard's search creates the language and currency selections before it runs
   const onSearchQuery = (query: string) => {
@@ -61,16 +76,12 @@ export default function DashboardHeaderLayout({
       />
       <CrossFade
         showsSecond={search.showsResults}
-        first={
-          <DashboardGrid
-            key={identityKey(components)}
-            components={components}
-            columnCount={3}
-            scrolls={false}
-            scrollContainer={scrollRef}
-          />
+        first={grid}
+        second={
+          <PageScrollerContext.Provider value={scrollRef}>
+            <SearchResultsSlot activity={dashboard} />
+          </PageScrollerContext.Provider>
         }
-        second={<SearchResultsSlot activity={dashboard} />}
       />
     </div>
   );

@@ -1,15 +1,21 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { useContext, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { Box, CircularProgress, LinearProgress, ListItem, Typography } from '@mui/material';
+import { WindowedList } from '../../views/WindowedList';
+import { PageScrollerContext } from '../../views/scrollWindow';
 import { ActivityTypeName, type ActivityConfig } from '../../config/activities';
 import { useControllerState } from '../../support/state/useController';
 import { useSearchStateController } from './searchScope';
 import { SearchResultTile } from './searchResultTile';
-import { SearchErrorState } from './searchState';
+import { SearchErrorState, type SearchResultItem } from './searchState';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
 const DASHBOARD_ROW_HEIGHT = 80;
+/** Above this many hits (more than a screen holds), only those near the visible part are drawn. */
+export const WINDOWED_RESULT_COUNT = 20;
+/** A one-line row of the page form, until one has been measured. */
+const RESULT_ROW_HEIGHT_ESTIMATE = 48;
 const SPINNER_SIZE = 40;
 /** A stroke of 4 at the spinner's size, in the units of its 44-wide view box. */
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
@@ -24,6 +30,10 @@ export interface SearchResultsViewProps {
 /** The hits of the page's search, or what stands in their place: progress, no matches, or the error. */
 export function SearchResultsView({ form, headerOverlap = 0 }: SearchResultsViewProps) {
   const state = useControllerState(useSearchStateController());
+  const own = useRef<HTMLDivElement>(null);
+  // under the dashboard's header the page scrolls, not the results
+  const page = useContext(PageScrollerContext);
+  const scroller = form === 'dashboard' && page ? page : own;
   // A tap beside the rows only takes the focus away, which closes the on-screen keyboard.
   const blurOutsideRows = (e: MouseEvent) => {
     if ((e.target as Element).closest('[data-search-result]')) return;
@@ -42,36 +52,73 @@ export function SearchResultsView({ form, headerOverlap = 0 }: SearchResultsView
   } else if (state.results.length === 0) content = <Message text={NO_MATCHES_TEXT} />;
   else if (form === 'dashboard') {
     content = (
-      <List disablePadding sx={{ pt: `${headerOverlap}px` }}>
+      <Box sx={{ pt: `${headerOverlap}px` }}>
         {state.loading && (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LinearProgress sx={{ height: 1, width: '100%' }} />
           </Box>
         )}
-        {state.results.map((item, i) => (
-          <SearchResultTile key={`${i}:${item.activity.path}`} item={item} height={DASHBOARD_ROW_HEIGHT} />
-        ))}
-      </List>
+        <ResultRows results={state.results} scrollerRef={scroller} height={DASHBOARD_ROW_HEIGHT} />
+      </Box>
     );
   } else {
     content = (
-      <List disablePadding sx={{ py: 1 }}>
+      <Box sx={{ py: 1 }}>
         {state.loading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
-        {state.results.map((item, i) => (
-          <SearchResultTile key={`${i}:${item.activity.path}`} item={item} />
-        ))}
-      </List>
+        <ResultRows results={state.results} scrollerRef={scroller} />
+      </Box>
     );
   }
 
   return (
     <Box
+      ref={own}
       data-testid="search-results"
       onClick={blurOutsideRows}
       sx={{ height: '100%', minHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       {content}
     </Box>
+  );
+}
+
+/**
+ * The hits in their order, as many as the search found; of a long list only those near the visible part are
+ * drawn, each saying where it stands among all of them.
+ */
+function ResultRows({
+  results,
+  scrollerRef,
+  height,
+}: {
+  results: readonly SearchResultItem[];
+  scrollerRef: RefObject<HTMLElement | null>;
+  height?: number;
+}) {
+  return (
+    <WindowedList
+      count={results.length}
+      windowAbove={WINDOWED_RESULT_COUNT}
+      scrollerRef={scrollerRef}
+      rowHeightEstimate={height ?? RESULT_ROW_HEIGHT_ESTIMATE}
+      disablePadding
+    >
+      {(range) =>
+        results.slice(range?.from ?? 0, range?.to ?? results.length).map((item, k) => {
+          const i = (range?.from ?? 0) + k;
+          return (
+            <ListItem
+              key={`${i}:${item.activity.path}`}
+              disablePadding
+              aria-setsize={results.length}
+              aria-posinset={i + 1}
+            >
+              <SearchResultTile item={item} height={height} />
+            </ListItem>
+          );
+        })
+      }
+    </WindowedList>
   );
 }
 

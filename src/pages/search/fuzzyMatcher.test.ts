@@ -1,5 +1,6 @@
+import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
-import { fuzzyMatch } from './fuzzyMatcher';
+import { FUSE_OPTIONS, fuzzyMatch, requiredPieces } from './fuzzyMatcher';
 
 const pad = (n: number) => 'x'.repeat(n);
 /** 36 characters: too long for the bit-parallel step. */
@@ -60,5 +61,44 @@ describe('fuzzyMatch', () => {
 
   it('finds nothing for an empty pattern', async () => {
     expect(await fuzzyMatch(['audio'], '')).toEqual([]);
+  });
+});
+
+describe('keys sifted before the engine runs', () => {
+  const SYLLABLES = ['ka', 'lo', 'mi', 're', 'su', 'ta', 'ne', 'vo'];
+  // words of three syllables, some capitalised, with the tags around them a configuration gives
+  const keys = Array.from({ length: 512 }, (_, i) => {
+    const word = SYLLABLES[(i >> 6) & 7] + SYLLABLES[(i >> 3) & 7] + SYLLABLES[i & 7];
+    return `${i % 5 === 0 ? word.toUpperCase() : word} recitation ${i % 3 ? 'amber' : 'İstanbul straße'}`;
+  });
+  const everyKey = (pattern: string) =>
+    new Fuse(keys, FUSE_OPTIONS).search(pattern).map((r) => ({ text: keys[r.refIndex], score: r.score ?? 0 }));
+
+  it.each([
+    ['a word as it is', 'rekata'],
+    ['one substitution', 'rekxta'],
+    ['one character left out', 'rekta'],
+    ['one character too many', 'rekaata'],
+    ['two errors in seven', 'rxkatxa'],
+    ['upper case against lower and upper keys', 'LOMISU'],
+    ['a word inside the key', 'recitatoin'],
+    ['three errors in ten', 'kalxmxsxre'],
+    ['blanks inside the pattern', 'ta recit'],
+    ['characters that change when lower-cased', 'İstanbul'],
+    ['a short pattern', 'ka'],
+    ['a single character', 'q'],
+    ['thirty-two characters', 'kalomi recitation amber kalomire'],
+    ['nothing like any key', 'zzzzzz'],
+  ])('%s: the hits of the engine over every key', async (_name, pattern) => {
+    expect(await fuzzyMatch(keys, pattern)).toEqual(everyKey(pattern));
+  });
+
+  it.each<[string, string[]]>([
+    ['abc', ['abc']],
+    ['REKATA', ['rek', 'ata']],
+    // three errors in ten: each of four pieces could hold one
+    ['abcdefghij', ['ab', 'cde', 'fg', 'hij']],
+  ])('pieces of %s', (pattern, pieces) => {
+    expect(requiredPieces(pattern)).toEqual(pieces);
   });
 });

@@ -31,12 +31,13 @@ export async function fuzzyMatch(keys: readonly string[], pattern: string): Prom
   if (pattern.length > MAX_PATTERN_LENGTH) return matchWords(trimmed, pattern);
   // The engine answers a pattern of nothing but blanks with every key unscored; give the blanks stand-ins that
   // occur nowhere else, which leaves every score as it was.
-  if (!isBlank(pattern)) return searchWith(engineFor(trimmed), trimmed, pattern);
+  if (!isBlank(pattern)) return searchCandidates(trimmed, pattern);
   const [texts, query] = replaceBlanks(trimmed, pattern);
   return searchWith(new Fuse(texts, FUSE_OPTIONS), trimmed, query);
 }
 
-const FUSE_OPTIONS = {
+/** The engine's options: a hit scores at most the threshold, from the start of the key. */
+export const FUSE_OPTIONS = {
   threshold: MATCH_THRESHOLD,
   location: MATCH_LOCATION,
   distance: MATCH_DISTANCE,
@@ -51,9 +52,9 @@ const FUSE_OPTIONS = {
 } as const;
 
 type Engine = Fuse<string>;
-// The same keys (a search index's) are trimmed and indexed by the engine once, not for every query.
+// The same keys (a search index's) are trimmed and lower-cased once, not for every query.
 const trimmedOf = new WeakMap<readonly string[], string[]>();
-const engines = new WeakMap<readonly string[], Engine>();
+const lowerOf = new WeakMap<readonly string[], string[]>();
 
 function trimmedKeys(keys: readonly string[]): string[] {
   let trimmed = trimmedOf.get(keys);
@@ -64,13 +65,41 @@ function trimmedKeys(keys: readonly string[]): string[] {
   return trimmed;
 }
 
-function engineFor(trimmed: string[]): Engine {
-  let engine = engines.get(trimmed);
-  if (!engine) {
-    engine = new Fuse(trimmed, FUSE_OPTIONS);
-    engines.set(trimmed, engine);
+/**
+ * Pieces of the lower-cased pattern one of which any key the engine can match holds as it is. A hit has at most
+ * `errors` edits (more would score above the threshold), and each edit spoils at most one of `errors + 1` pieces.
+ */
+export function requiredPieces(pattern: string): string[] {
+  const lower = pattern.toLowerCase();
+  const m = lower.length;
+  let errors = 0;
+  // compared as the engine compares a score, so a rounding never leaves a matching key out
+  while ((errors + 1) / m <= MATCH_THRESHOLD) errors++;
+  const count = errors + 1;
+  return Array.from({ length: count }, (_, i) =>
+    lower.slice(Math.floor((i * m) / count), Math.floor(((i + 1) * m) / count)),
+  );
+}
+
+/**
+ * The engine over only the keys that hold one of the pattern's pieces: the others cannot match, and running the
+ * engine over every key of a large index is most of a query's time. The keys keep their order, so the hits and
+ * their order are those of the engine over all of them.
+ */
+function searchCandidates(trimmed: string[], pattern: string): FuzzyHit[] {
+  let lower = lowerOf.get(trimmed);
+  if (!lower) {
+    lower = trimmed.map((k) => k.toLowerCase());
+    lowerOf.set(trimmed, lower);
   }
-  return engine;
+  const pieces = requiredPieces(pattern);
+  const candidates: string[] = [];
+  for (let i = 0; i < lower.length; i++) {
+    const key = lower[i];
+    if (pieces.some((p) => key.includes(p))) candidates.push(trimmed[i]);
+  }
+  if (candidates.length === 0) return [];
+  return searchWith(new Fuse(candidates, FUSE_OPTIONS), candidates, pattern);
 }
 
 function searchWith(fuse: Engine, trimmed: readonly string[], query: string): FuzzyHit[] {

@@ -175,6 +175,19 @@ describe('SearchStateController', () => {
     expect(source.queries).toEqual(searched);
   });
 
+  it('a search that ends in the task that started it shows its hits without progress first', async () => {
+    const source = new ScriptedDataSource();
+    source.searchActivities = (_reader, query) => Promise.resolve([item(query.toUpperCase())]);
+    const controller = new SearchStateController(source);
+    const emitted: string[] = [];
+    controller.changes$.subscribe((s) => emitted.push(describeState(s)));
+    void controller.onSearchQueryChanged(reader, 'a');
+    await flush();
+    void controller.onSearchQueryChanged(reader, 'au');
+    await flush();
+    expect(emitted).toEqual(['results[A]', 'results[AU]']);
+  });
+
   it('hands the configuration reader on to the data source', async () => {
     const { source } = await play([['type', 'au']]);
     expect(source.readers).toEqual([reader]);
@@ -197,6 +210,7 @@ describe('SearchStateController', () => {
     const emitted: string[] = [];
     controller.changes$.subscribe((s) => emitted.push(describeState(s)));
     void controller.onSearchQueryChanged(reader, 'au');
+    await flush();
     controller.close();
     source.pending.get('au')!.resolve([item('P')]);
     await flush();

@@ -31,13 +31,20 @@ export class SearchStateController extends StateController<SearchState, void> {
     const tail = query.length >= 2 ? query.slice(query.length - 1) : query.slice(1);
     if (tail === ' ') return;
     const run = ++this.latest;
-    this.emit(new SearchResultsState(this.lastResults, true));
+    let settled = false;
+    // Progress shows only once the search outlasts the task that started it: one that ends within it would have
+    // its progress drawn and replaced before anything is painted.
+    setTimeout(() => {
+      if (!settled && run === this.latest) this.emit(new SearchResultsState(this.lastResults, true));
+    }, 0);
     try {
       const results = await this.dataSource.searchActivities(readConfiguration, query);
+      settled = true;
       if (run !== this.latest) return;
       this.emit(new SearchResultsState(results, false));
       this.lastResults = results;
     } catch {
+      settled = true;
       if (run === this.latest) this.emit(new SearchErrorState([], false));
     }
   }

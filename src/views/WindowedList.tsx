@@ -1,5 +1,6 @@
 import { List, type SxProps, type Theme } from '@mui/material';
 import {
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -8,10 +9,11 @@ import {
   type FocusEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
-import { useScrollWindow } from '../views/scrollWindow';
+import { useScrollWindow } from './scrollWindow';
 
-/** Above this many rows a track list draws only those near the visible part. */
+/** Above this many rows a list draws only those near the visible part, unless it says otherwise. */
 export const WINDOWED_ROW_COUNT = 60;
 /** A row's height until one has been measured: a one-line button and its divider. */
 const ROW_HEIGHT_ESTIMATE = 49;
@@ -20,6 +22,8 @@ const SPACERS: SxProps<Theme> = {
   '&::before': { content: '""', display: 'block', height: 'var(--rows-before, 0px)' },
   '&::after': { content: '""', display: 'block', height: 'var(--rows-after, 0px)' },
 };
+
+type DrawStage = 'none' | 'shown' | 'margin';
 
 /** The rows a list draws: from `from` up to, not including, `to`. */
 export interface RowRange {
@@ -57,9 +61,21 @@ function rowIndexOf(target: EventTarget | null, list: HTMLElement): number | und
   return Number.isInteger(position) ? position - 1 : undefined;
 }
 
-export interface WindowedTrackListProps {
-  readonly label: string;
+export interface WindowedListProps {
+  readonly label?: string;
   readonly count: number;
+  /** Above this many rows, only those near the visible part are drawn. */
+  readonly windowAbove?: number;
+  /** What scrolls when it is not the list itself: a view that holds the list. */
+  readonly scrollerRef?: RefObject<HTMLElement | null>;
+  readonly disablePadding?: boolean;
+  /**
+   * A long list's first frame draws no rows, its page alone; the rows that show follow in a task of their own.
+   * For a list that mounts with a page that is much to draw already.
+   */
+  readonly firstRowsLater?: boolean;
+  /** A row's height until one has been measured. */
+  readonly rowHeightEstimate?: number;
   readonly sx?: SxProps<Theme>;
   readonly listRef?: Ref<HTMLUListElement | null>;
   /** The rows to draw, each a list item with its aria-posinset (and aria-setsize) among all `count`. */
@@ -71,23 +87,45 @@ export interface WindowedTrackListProps {
  * padding of their height, so the list keeps its full height and its scroll offset. Focus entering from outside
  * lands on the first row (from before the list) or the last (from after it), as it would with every row drawn.
  */
-export function WindowedTrackList({ label, count, sx, listRef, children }: WindowedTrackListProps) {
+export function WindowedList({
+  label,
+  count,
+  windowAbove = WINDOWED_ROW_COUNT,
+  scrollerRef,
+  disablePadding,
+  rowHeightEstimate = ROW_HEIGHT_ESTIMATE,
+  firstRowsLater = false,
+  sx,
+  listRef,
+  children,
+}: WindowedListProps) {
   const ref = useRef<HTMLUListElement>(null);
   useImperativeHandle(listRef, () => ref.current as HTMLUListElement, []);
-  const windowed = count > WINDOWED_ROW_COUNT;
-  const view = useScrollWindow(ref, ref, windowed);
-  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT_ESTIMATE);
+  const windowed = count > windowAbove;
+  const view = useScrollWindow(ref, scrollerRef ?? ref, windowed);
+  const [rowHeight, setRowHeight] = useState(rowHeightEstimate);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const [moveFocusTo, setMoveFocusTo] = useState<number | undefined>(undefined);
-  // the first frame draws only the rows that show; the margin around them follows a frame later, in a task of its own
-  const [withMargin, setWithMargin] = useState(false);
+  // the first frame draws only the rows that show (or none, when they come later); each next step follows a frame
+  // later, in a task of its own: the rows that show, then the margin around them
+  const [stage, setStage] = useState<DrawStage>(firstRowsLater ? 'none' : 'shown');
   useEffect(() => {
-    if (!windowed || withMargin) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => setWithMargin(true), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [windowed, withMargin]);
-  const margin = withMargin ? view.height : 0;
-  const range = windowed ? rowsInWindow(count, rowHeight, view.top, view.height, focused, margin) : undefined;
+    if (!windowed || stage === 'margin') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // as a transition, drawing the rows yields to the browser every few milliseconds
+      timer = setTimeout(() => startTransition(() => setStage(stage === 'none' ? 'shown' : 'margin')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [windowed, stage]);
+  const margin = stage === 'margin' ? view.height : 0;
+  let range: RowRange | undefined;
+  if (windowed)
+    range =
+      stage === 'none' ? { from: 0, to: 0 } : rowsInWindow(count, rowHeight, view.top, view.height, focused, margin);
 
   useLayoutEffect(() => {
     const list = ref.current;
@@ -115,7 +153,8 @@ export function WindowedTrackList({ label, count, sx, listRef, children }: Windo
       const wanted = before ? 0 : count - 1;
       if (index !== wanted && (before ? index === range.from : index === range.to - 1)) {
         // scrolled there first: the window follows the scrolling and draws the row, which then takes the focus
-        list.scrollTop = before ? 0 : list.scrollHeight;
+        const scroller = scrollerRef?.current ?? list;
+        scroller.scrollTop = before ? 0 : scroller.scrollHeight;
         setFocused(undefined);
         setMoveFocusTo(wanted);
         return;
@@ -137,6 +176,7 @@ export function WindowedTrackList({ label, count, sx, listRef, children }: Windo
     <List
       ref={ref}
       aria-label={label}
+      disablePadding={disablePadding}
       sx={[SPACERS, ...(Array.isArray(sx) ? sx : [sx])]}
       style={style}
       onFocus={onFocus}

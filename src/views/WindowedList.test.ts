@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { rowsInWindow } from './WindowedTrackList';
+import { rowsInWindow } from './WindowedList';
 
-describe('rows a long track list draws', () => {
+describe('rows a long list draws', () => {
   // rows of 50 px seen through 500 px: ten a screen, one screen drawn above and one below the visible part
   it.each<[string, number, number | undefined, { from: number; to: number }]>([
     ['at the top: the visible screen and the next', 0, undefined, { from: 0, to: 20 }],
