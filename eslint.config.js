@@ -80,7 +80,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testingZone()] }] },
   },
   {
-    files: ['src/app/main.tsx'],
+    files: ['src/app/appMain.tsx'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

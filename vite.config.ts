@@ -1,8 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { prerenderStartPage } from './scripts/prerenderPlugin.mjs';
 import { FRAME_HEADERS } from './scripts/staticServer.mjs';
+import { entryChunkGroups } from './scripts/entryChunks.mjs';
+
+const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), prerenderStartPage()],
@@ -18,6 +22,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // fonts stay files: inlined, they would make the stylesheet the first paint waits for many times larger
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: entryChunkGroups({ entry: source('src/app/main.tsx') }),
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { headers: FRAME_HEADERS },

@@ -38,11 +38,16 @@ function startPageStyle(accent) {
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
-/** The page's module entries, taken out of it: the start script asks for them after the first paint. */
+/**
+ * The page's module entries and the modules they import, taken out of it: the start script asks for them after
+ * the first paint, so they do not take the network from the page's pictures.
+ */
 export function takeEntryScripts(html) {
   const entries = [...html.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
-  return { html: html.replace(ENTRY_SCRIPT, ''), entries };
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
+  return { html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, ''), entries, preloads };
 }
 
 /**
@@ -60,6 +65,7 @@ export function injectStartPage(shell, page, start) {
   // before the first paint. The page's policy allows it by its hash.
   const script =
     `<script data-entries="${escapeAttr(JSON.stringify(start.entries))}"` +
+    ` data-preloads="${escapeAttr(JSON.stringify(start.preloads ?? []))}"` +
     ` data-dialogs="${escapeAttr(JSON.stringify(page.dialogKeys))}">${start.code}</script>`;
   const hash = `'sha256-${createHash('sha256').update(start.code).digest('base64')}'`;
   return (
@@ -148,7 +154,7 @@ export function prerenderStartPage() {
       order: 'post',
       async handler(shell, ctx) {
         if (resolved.build.ssr) return shell;
-        const { html, entries } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle));
+        const { html, entries, preloads } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle));
         if (entries.length === 0) throw new Error('index.html has no module entry');
         // inside the project, so the server build finds its packages; one folder per build, as builds run side by side
         const out = await mkdtemp(join(resolved.root, 'node_modules', '.prerender-start-page-'));
@@ -172,7 +178,7 @@ export function prerenderStartPage() {
           });
           const { prerenderStartPage: render } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
           const code = await buildStartScript(resolved);
-          return injectStartPage(html, await render(), { code, entries });
+          return injectStartPage(html, await render(), { code, entries, preloads });
         } finally {
           await rm(out, { recursive: true, force: true });
         }

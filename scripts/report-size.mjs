@@ -9,9 +9,9 @@ import { gzipSync } from 'node:zlib';
 export function firstScreenJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  // a classic script of the page counts, and so do the entries it asks for (named on its tag)
+  // a classic script of the page counts, and so do the entries and their imports it asks for (named on its tag)
   const classic = [...html.matchAll(/<script src="\.?\/?([^"/]+\.js)"/g)].map((m) => m[1]);
-  for (const m of html.matchAll(/data-entries="([^"]*)"/g)) {
+  for (const m of html.matchAll(/data-(?:entries|preloads)="([^"]*)"/g)) {
     const entries = JSON.parse(m[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
     refs.push(...entries.map((e) => e.replace(/^\.?\//, '')));
   }

@@ -31,7 +31,12 @@ function start(opts: { languages?: string[]; stored?: Record<string, string>; st
       throw new DOMException('denied', 'SecurityError');
     });
   }
-  runStartScript(window, { entries: ['./assets/index.js'], dialogs: DIALOGS, otherPage: false });
+  runStartScript(window, {
+    entries: ['./assets/index.js'],
+    preloads: ['./assets/runtime.js', './assets/app.js'],
+    dialogs: DIALOGS,
+    otherPage: false,
+  });
 }
 
 const html = () => document.documentElement;
@@ -88,6 +93,12 @@ describe('start script', () => {
     pointer('pointerup', 'card');
     click('card');
     expect(entriesAsked()).toBe(1);
+    // the entry's imports are fetched with it, not found one round trip later in its code
+    expect(
+      [...document.head.querySelectorAll('link[rel="modulepreload"], script[type="module"]')].map(
+        (el) => el.getAttribute('href') ?? el.getAttribute('src'),
+      ),
+    ).toEqual(['./assets/runtime.js', './assets/app.js', './assets/index.js']);
     expect(document.getElementById('card')!.hasAttribute('data-start-tapped')).toBe(true);
     expect(html().hasAttribute('data-start-waiting')).toBe(true);
 
@@ -120,7 +131,14 @@ describe('start script', () => {
   it('reads what the build put on its tag, and falls back on a damaged one', () => {
     const tag = document.createElement('script');
     tag.setAttribute('data-entries', '["./assets/a.js"]');
+    tag.setAttribute('data-preloads', '["./assets/b.js"]');
     tag.setAttribute('data-dialogs', '{broken');
-    expect(readStartOptions(tag, false)).toEqual({ entries: ['./assets/a.js'], dialogs: [], otherPage: false });
+    expect(readStartOptions(tag, false)).toEqual({
+      entries: ['./assets/a.js'],
+      preloads: ['./assets/b.js'],
+      dialogs: [],
+      otherPage: false,
+    });
+    expect(readStartOptions(null, false).preloads).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ declare global {
 export interface StartOptions {
   /** The app's module entries. */
   readonly entries: readonly string[];
+  /** The modules the entries import, fetched with them rather than after them. */
+  readonly preloads: readonly string[];
   /** The launch dialogs in the order they are due, each with the preference that holds its answer. */
   readonly dialogs: readonly (readonly [LaunchDialogKind, string])[];
   /** A test build asked for another configuration: the drawn page is not its page. */
@@ -44,7 +46,12 @@ export function readStartOptions(script: Element | null, otherPage: boolean): St
       return fallback;
     }
   };
-  return { entries: json('data-entries', []), dialogs: json('data-dialogs', []), otherPage };
+  return {
+    entries: json('data-entries', []),
+    preloads: json('data-preloads', []),
+    dialogs: json('data-dialogs', []),
+    otherPage,
+  };
 }
 
 function firstLanguage(nav: Navigator): string | undefined {
@@ -99,6 +106,13 @@ export function runStartScript(win: Window, options: StartOptions): void {
     if (asked) return;
     asked = true;
     faces();
+    for (const href of options.preloads) {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      doc.head.appendChild(link);
+    }
     for (const src of options.entries) {
       const s = doc.createElement('script');
       s.type = 'module';
