@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../config/appConfiguration';
 import { AdRegistriesProvider } from '../ads';
 import { GamificationNotifierProvider } from '../engagement';
+import { LocaleProvidersContext } from '../pages';
+import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
 import { appGamificationNotifier, appParts } from './appParts';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
@@ -9,8 +11,12 @@ export function AppServices({ children }: { children?: ReactNode }) {
   const parts = appParts();
   const notifier = appGamificationNotifier(useAppConfiguration(), parts);
   return (
-    <AdRegistriesProvider value={parts.adRegistries}>
-      <GamificationNotifierProvider notifier={notifier}>{children}</GamificationNotifierProvider>
-    </AdRegistriesProvider>
+    <AppInfoRegistryContext.Provider value={parts.appInfo}>
+      <AdRegistriesProvider value={parts.adRegistries}>
+        <GamificationNotifierProvider notifier={notifier}>
+          <LocaleProvidersContext.Provider value={parts.localeProviders}>{children}</LocaleProvidersContext.Provider>
+        </GamificationNotifierProvider>
+      </AdRegistriesProvider>
+    </AppInfoRegistryContext.Provider>
   );
 }

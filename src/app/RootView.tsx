@@ -12,8 +12,6 @@ import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
 import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
-import { getAppInfoRegistry } from '../shell/appState/appInfoRegistry';
-import { assignRootProviders } from '../shell/appState/rootProviders';
 import { maybeBuilderAnalyticsService } from '../analytics';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
@@ -28,6 +26,7 @@ import {
 } from '../shell/navigation/routeObservers';
 import { AppServices } from './AppServices';
 import { composeApp } from './compose';
+import { appParts } from './appParts';
 
 export interface RootViewProps {
   config: AppConfiguration;
@@ -59,9 +58,9 @@ export function getMountedConfiguration(): AppConfiguration | undefined {
 }
 
 function initRootViewState(config: AppConfiguration): void {
-  const registry = getAppInfoRegistry();
-  if (!registry.hasPlatformInfo) registry.setAppPlatformInfo(config.platformInfo);
-  assignRootProviders(config);
+  const parts = appParts();
+  if (!parts.appInfo.hasPlatformInfo) parts.appInfo.setAppPlatformInfo(config.platformInfo);
+  parts.remoteSourceSettings = () => config.remoteSourceSettings;
 }
 
 function navigatorFor(config: AppConfiguration): Navigator {

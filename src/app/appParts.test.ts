@@ -13,6 +13,16 @@ describe('app parts', () => {
     expect(a.pacing).not.toBe(b.pacing);
     expect(appGamificationNotifier(config, a)).not.toBe(appGamificationNotifier(config, b));
     expect(appGamificationNotifier(config, a)).toBe(appGamificationNotifier(config, a));
+    expect(a.appInfo).not.toBe(b.appInfo);
+    expect(a.localeProviders).not.toBe(b.localeProviders);
+  });
+
+  it('the locale providers read the remote-source settings the root view assigned to their app', () => {
+    const parts = createAppParts();
+    expect(() => parts.localeProviders.remoteRepository()).toThrow('has not been initialized');
+    parts.remoteSourceSettings = () => undefined;
+    expect(() => parts.localeProviders.remoteRepository()).toThrow('No remote source is configured');
+    expect(() => createAppParts().localeProviders.remoteRepository()).toThrow('has not been initialized');
   });
 
   it('the notifier asks the client the app was given and hands its pages to the pacing set-up made since', async () => {

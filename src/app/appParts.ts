@@ -1,6 +1,8 @@
 import { createAdRegistries, InterstitialAdSettings, type AdRegistries } from '../ads';
-import type { AppConfiguration } from '../config/appConfiguration';
+import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
+import { createLocaleProviders, type LocaleProviders } from '../pages';
+import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
 export interface AppParts {
@@ -10,10 +12,26 @@ export interface AppParts {
   /** How the gamification notifier is built; test builds set these before the root view starts. */
   readonly gamificationSetUp: { client?: HttpClient; refreshInterval?: number };
   notifier?: GamificationNotifier;
+  /** The platform info, set once by the root view; pages read it through a provider. */
+  readonly appInfo: AppInfoRegistry;
+  /** The configuration's remote-source settings (none in this app), assigned by the root view's set-up. */
+  remoteSourceSettings?: () => RemoteSourceSettings | undefined;
+  /** The language and currency selections; they read the settings above, which must be assigned by then. */
+  readonly localeProviders: LocaleProviders;
 }
 
 export function createAppParts(): AppParts {
-  return { adRegistries: createAdRegistries(), pacing: new InterstitialAdSettings(), gamificationSetUp: {} };
+  const parts: AppParts = {
+    adRegistries: createAdRegistries(),
+    pacing: new InterstitialAdSettings(),
+    gamificationSetUp: {},
+    appInfo: new AppInfoRegistry(),
+    localeProviders: createLocaleProviders(() => {
+      if (!parts.remoteSourceSettings) throw new Error('Field remoteSourceSettingsProvider has not been initialized');
+      return parts.remoteSourceSettings();
+    }),
+  };
+  return parts;
 }
 
 let parts: AppParts | undefined;

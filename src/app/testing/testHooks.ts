@@ -56,8 +56,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   const interval = window.__APP_TEST__?.gamificationRefreshMs;
   if (typeof interval === 'number') appParts().gamificationSetUp.refreshInterval = interval;
   installEngagementTestHooks(hooks, () => appParts().notifier);
-  hooks.selectionHoldersCreated = () =>
-    import('../../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
+  hooks.selectionHoldersCreated = () => Promise.resolve(appParts().localeProviders.holdersCreated);
   const name = window.__APP_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration, testGamificationAnswers } = await import('../../config/testing');
