@@ -3,6 +3,8 @@ import { useAppConfiguration } from '../config/appConfiguration';
 import { AdRegistriesProvider } from '../ads';
 import { GamificationNotifierProvider } from '../engagement';
 import { LocaleProvidersContext } from '../pages';
+import { AudioHandlerHolderContext } from '../audio';
+import { ActivePlayerHolderContext } from '../shell/navigation/activePlayer';
 import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
 import { appGamificationNotifier, appParts } from './appParts';
 
@@ -14,7 +16,13 @@ export function AppServices({ children }: { children?: ReactNode }) {
     <AppInfoRegistryContext.Provider value={parts.appInfo}>
       <AdRegistriesProvider value={parts.adRegistries}>
         <GamificationNotifierProvider notifier={notifier}>
-          <LocaleProvidersContext.Provider value={parts.localeProviders}>{children}</LocaleProvidersContext.Provider>
+          <LocaleProvidersContext.Provider value={parts.localeProviders}>
+            <ActivePlayerHolderContext.Provider value={parts.activePlayer}>
+              <AudioHandlerHolderContext.Provider value={parts.audioHandler}>
+                {children}
+              </AudioHandlerHolderContext.Provider>
+            </ActivePlayerHolderContext.Provider>
+          </LocaleProvidersContext.Provider>
         </GamificationNotifierProvider>
       </AdRegistriesProvider>
     </AppInfoRegistryContext.Provider>

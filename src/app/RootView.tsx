@@ -10,7 +10,6 @@ import { AppConfigurationContext } from '../config/appConfiguration';
 import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
-import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
 import { maybeBuilderAnalyticsService } from '../analytics';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
@@ -77,7 +76,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
   navigator = new Navigator({
     routeFactory,
     observers: [
-      new OrientationRouteObserver(getActivePlayerHolder()),
+      new OrientationRouteObserver(appParts().activePlayer),
       new CrashReportNavigatorObserver(() => services().crashReporter),
       new ActivityRouteObserver(getNavigationService(), buildActivitiesByRoute(config.activities)),
     ],

@@ -15,6 +15,9 @@ describe('app parts', () => {
     expect(appGamificationNotifier(config, a)).toBe(appGamificationNotifier(config, a));
     expect(a.appInfo).not.toBe(b.appInfo);
     expect(a.localeProviders).not.toBe(b.localeProviders);
+    a.activePlayer.setActivePlayer('/player');
+    expect(b.activePlayer.value.activePlayerId).toBeUndefined();
+    expect(a.audioHandler).not.toBe(b.audioHandler);
   });
 
   it('the locale providers read the remote-source settings the root view assigned to their app', () => {

@@ -2,6 +2,8 @@ import { createAdRegistries, InterstitialAdSettings, type AdRegistries } from '.
 import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
 import { createLocaleProviders, type LocaleProviders } from '../pages';
+import { AudioHandlerHolder } from '../audio';
+import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
@@ -18,6 +20,10 @@ export interface AppParts {
   remoteSourceSettings?: () => RemoteSourceSettings | undefined;
   /** The language and currency selections; they read the settings above, which must be assigned by then. */
   readonly localeProviders: LocaleProviders;
+  /** Which player owns the running audio; the route observer and the player pages share it. */
+  readonly activePlayer: ActivePlayerHolder;
+  /** The one background audio handler, which outlives the page that started it. */
+  readonly audioHandler: AudioHandlerHolder;
 }
 
 export function createAppParts(): AppParts {
@@ -26,6 +32,8 @@ export function createAppParts(): AppParts {
     pacing: new InterstitialAdSettings(),
     gamificationSetUp: {},
     appInfo: new AppInfoRegistry(),
+    activePlayer: new ActivePlayerHolder(),
+    audioHandler: new AudioHandlerHolder(),
     localeProviders: createLocaleProviders(() => {
       if (!parts.remoteSourceSettings) throw new Error('Field remoteSourceSettingsProvider has not been initialized');
       return parts.remoteSourceSettings();

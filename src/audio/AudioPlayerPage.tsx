@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import type { AudioTrackList } from '../config/audioTracks';
 import { installAudioUnlock } from '../platform/audioPlayer';
-import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
+import { useActivePlayerHolder } from '../shell/navigation/activePlayer';
+import { useAudioHandlerHolder } from './audioHandlerHolder';
 import { AppPageScaffold } from '../shell/scaffold/AppPageScaffold';
 import { getRootNavigator } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pageRegistry';
@@ -52,8 +53,10 @@ function useBodyState(controller: AudioPlayerController): AudioPlayerState {
 
 function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const messenger = useSnackBarMessenger();
+  const activePlayerHolder = useActivePlayerHolder();
+  const handlerHolder = useAudioHandlerHolder();
   const controller = useOwnedController(
-    () => new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path }),
+    () => new AudioPlayerController({ activePlayerHolder, handlerHolder, playerId: config.path }),
   );
   const listPanelAnimation = useAnimationController(200);
   const [setAsActionsShown, setSetAsActionsShown] = useState(false);

@@ -1,4 +1,4 @@
-import { onServicesReset } from '../platform/services';
+import { createContext, useContext } from 'react';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 
 /** The one background handler of the app; it outlives the pages that started it. */
@@ -41,10 +41,11 @@ export class AudioHandlerHolder {
   }
 }
 
-let instance: AudioHandlerHolder | undefined;
-onServicesReset(() => (instance = undefined));
+/** The app's one holder; the root view provides it. */
+export const AudioHandlerHolderContext = createContext<AudioHandlerHolder | undefined>(undefined);
 
-export function getAudioHandlerHolder(): AudioHandlerHolder {
-  instance ??= new AudioHandlerHolder();
-  return instance;
+export function useAudioHandlerHolder(): AudioHandlerHolder {
+  const holder = useContext(AudioHandlerHolderContext);
+  if (!holder) throw new Error('No audio handler holder: the root view provides it');
+  return holder;
 }

@@ -52,7 +52,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
       ...(adsScript && { ads: () => createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews() }) }),
     }),
   );
-  hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.audioTestHandle);
+  hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.createAudioTestHandle(appParts()));
   const interval = window.__APP_TEST__?.gamificationRefreshMs;
   if (typeof interval === 'number') appParts().gamificationSetUp.refreshInterval = interval;
   installEngagementTestHooks(hooks, () => appParts().notifier);
