@@ -11,7 +11,6 @@ import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
-import { maybeBuilderAnalyticsService } from '../analytics';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import { rightToLeftSupport } from '../shell/locale/rightToLeft';
@@ -116,7 +115,7 @@ export function RootView({ config, locale = resolveAppLocale()[0] }: RootViewPro
   const [navigator] = useState(() => navigatorFor(config));
   useDocumentSettings(config.appTitle, locale);
   // the ad-settings service's splash-delay stream ends with the root view
-  useEffect(() => () => maybeBuilderAnalyticsService()?.close(), []);
+  useEffect(() => () => appParts().analyticsService?.close(), []);
   const theme = useMemo(
     () => muiThemeFor(config.themeData, locale.direction, locale.language),
     [config.themeData, locale.direction, locale.language],

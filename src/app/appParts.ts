@@ -1,4 +1,5 @@
 import { createAdRegistries, InterstitialAdSettings, type AdRegistries } from '../ads';
+import type { BuilderAnalyticsService } from '../analytics';
 import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
 import { createLocaleProviders, type LocaleProviders } from '../pages';
@@ -24,6 +25,8 @@ export interface AppParts {
   readonly activePlayer: ActivePlayerHolder;
   /** The one background audio handler, which outlives the page that started it. */
   readonly audioHandler: AudioHandlerHolder;
+  /** The ad-settings ping service set-up makes; the root view closes it. */
+  analyticsService?: BuilderAnalyticsService;
 }
 
 export function createAppParts(): AppParts {

@@ -13,7 +13,7 @@ import {
   type NativeAdRegistry,
 } from '../ads';
 import { appParts } from './appParts';
-import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
+import { createBuilderAnalyticsService, type BuilderAnalyticsDeps, type BuilderAnalyticsService } from '../analytics';
 import { services } from '../platform/services';
 
 /** Below this Android SDK level the ads side stays off. */
@@ -28,6 +28,8 @@ export interface SetUpAnalyticsDeps {
   nativeRegistry: NativeAdRegistry;
   /** Keeps the pacing set-up makes, where the app reads it. */
   keepPacing(pacing: InterstitialAdSettings): void;
+  /** Keeps the ping service, which the root view closes. */
+  keepAnalyticsService(service: BuilderAnalyticsService): void;
   now(): number;
   service: Partial<BuilderAnalyticsDeps>;
 }
@@ -48,6 +50,7 @@ export async function setUpAnalytics(
     bannerRegistry: appParts().adRegistries.banner,
     nativeRegistry: appParts().adRegistries.native,
     keepPacing: (pacing) => void (appParts().pacing = pacing),
+    keepAnalyticsService: (service) => void (appParts().analyticsService = service),
     now: () => Date.now(),
     service: {},
     ...overrides,
@@ -61,6 +64,7 @@ export async function setUpAnalytics(
     now: deps.now,
     ...deps.service,
   });
+  deps.keepAnalyticsService(service);
 
   const os = deps.devicePlatform.os;
   if (os === 'android' && (await deps.devicePlatform.sdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
