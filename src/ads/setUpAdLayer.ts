@@ -3,6 +3,7 @@ import type { AdapterStatus, AdsSdk } from '../platform/ads';
 import { setFullScreenPresenter } from './standInAds/standInAdViews';
 import { debugLog } from '../platform/log';
 import type { NavigationService } from '../shell/navigation/navigationService';
+import type { Navigator } from '../shell/navigation/navigator';
 import type { AdsPermission } from '../analytics';
 import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
 import { dialogRoutePresenter } from './dialogRoutePresenter';
@@ -58,9 +59,9 @@ export function hasAdUnits(config: AppConfiguration): boolean {
  */
 export function createInterstitialPacing(
   config: AppConfiguration,
-  deps: { now(): number; permission(): AdsPermission | undefined },
+  deps: { now(): number; permission(): AdsPermission | undefined; navigator(): Navigator },
 ): InterstitialAdSettings {
-  setFullScreenPresenter(dialogRoutePresenter);
+  setFullScreenPresenter(dialogRoutePresenter(deps.navigator));
   const settings = new InterstitialAdSettings(deps);
   // before the first ping can answer, so a remote delay is never overwritten by the default
   if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);

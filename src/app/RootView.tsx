@@ -15,7 +15,7 @@ import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/loc
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import { rightToLeftSupport } from '../shell/locale/rightToLeft';
 import { getNavigationService } from '../shell/navigation/navigationService';
-import { Navigator, setRootNavigator, type RouteDefinition } from '../shell/navigation/navigator';
+import { Navigator, type RouteDefinition } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import {
   ActivityRouteObserver,
@@ -24,7 +24,7 @@ import {
 } from '../shell/navigation/routeObservers';
 import { AppServices } from './AppServices';
 import { composeApp } from './compose';
-import { appParts } from './appParts';
+import { appParts, appRootNavigator } from './appParts';
 
 export interface RootViewProps {
   config: AppConfiguration;
@@ -82,7 +82,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
   });
   navigators.set(config, navigator);
   mountedConfiguration = config;
-  setRootNavigator(navigator);
+  appParts().navigator = navigator;
   navigator.pushNamed(config.startRoute);
   return navigator;
 }
@@ -120,7 +120,7 @@ export function RootView({ config, locale = resolveAppLocale()[0] }: RootViewPro
     () => muiThemeFor(config.themeData, locale.direction, locale.language),
     [config.themeData, locale.direction, locale.language],
   );
-  const wrap = (content: ReactNode) => <LaunchDialogsHost>{content}</LaunchDialogsHost>;
+  const wrap = (content: ReactNode) => <LaunchDialogsHost navigator={appRootNavigator}>{content}</LaunchDialogsHost>;
   return (
     <AppConfigurationContext.Provider value={config}>
       <AppLocaleContext.Provider value={locale}>

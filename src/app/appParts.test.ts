@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { InterstitialAdSettings } from '../ads';
 import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { buildAppConfiguration } from '../config/generated';
-import { appGamificationNotifier, createAppParts } from './appParts';
+import { Navigator } from '../shell/navigation/navigator';
+import { appGamificationNotifier, appRootNavigator, createAppParts } from './appParts';
 
 describe('app parts', () => {
   it('two apps share nothing: each has its own registries, pacing and notifier', () => {
@@ -18,6 +19,10 @@ describe('app parts', () => {
     a.activePlayer.setActivePlayer('/player');
     expect(b.activePlayer.value.activePlayerId).toBeUndefined();
     expect(a.audioHandler).not.toBe(b.audioHandler);
+    expect(() => appRootNavigator(a)).toThrow('does not exist yet');
+    a.navigator = new Navigator({ routeFactory: () => undefined });
+    expect(appRootNavigator(a)).toBe(a.navigator);
+    expect(() => appRootNavigator(b)).toThrow('does not exist yet');
   });
 
   it('the locale providers read the remote-source settings the root view assigned to their app', () => {

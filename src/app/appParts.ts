@@ -5,6 +5,7 @@ import { createGamificationNotifier, type GamificationNotifier, type HttpClient 
 import { createLocaleProviders, type LocaleProviders } from '../pages';
 import { AudioHandlerHolder } from '../audio';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
+import type { Navigator } from '../shell/navigation/navigator';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
@@ -27,6 +28,8 @@ export interface AppParts {
   readonly audioHandler: AudioHandlerHolder;
   /** The ad-settings ping service set-up makes; the root view closes it. */
   analyticsService?: BuilderAnalyticsService;
+  /** The navigator the root view makes. */
+  navigator?: Navigator;
 }
 
 export function createAppParts(): AppParts {
@@ -51,6 +54,12 @@ let parts: AppParts | undefined;
 export function appParts(): AppParts {
   parts ??= createAppParts();
   return parts;
+}
+
+/** The app's navigator, once the root view has made it. */
+export function appRootNavigator(p: AppParts = appParts()): Navigator {
+  if (!p.navigator) throw new Error('The root navigator does not exist yet');
+  return p.navigator;
 }
 
 /** The app's one notifier, built from the configuration on first use; it tells the pacing its pages. */

@@ -12,7 +12,7 @@ import {
   type InterstitialAdSettings,
   type NativeAdRegistry,
 } from '../ads';
-import { appParts } from './appParts';
+import { appParts, appRootNavigator } from './appParts';
 import { createBuilderAnalyticsService, type BuilderAnalyticsDeps, type BuilderAnalyticsService } from '../analytics';
 import { services } from '../platform/services';
 
@@ -58,7 +58,11 @@ export async function setUpAnalytics(
 
   // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
   // service made just below exists.
-  const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
+  const settings = createInterstitialPacing(config, {
+    now: deps.now,
+    permission: () => service,
+    navigator: () => appRootNavigator(),
+  });
   deps.keepPacing(settings);
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
     now: deps.now,

@@ -1,12 +1,11 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { getNavigationService } from '../../shell/navigation/navigationService';
-import { getRootNavigator } from '../../shell/navigation/navigator';
 import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
-import { appParts } from '../appParts';
+import { appParts, appRootNavigator } from '../appParts';
 import { installServices, lazyServices, services, type Services } from '../../platform/services';
 import { recordingOrientation } from '../../platform/testing/recordingOrientation';
 
@@ -35,12 +34,12 @@ declare global {
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
   const hooks = (window.__appTest ??= {});
   hooks.navigationService = getNavigationService();
-  hooks.rootNavigator = () => getRootNavigator();
+  hooks.rootNavigator = () => appRootNavigator();
   hooks.navigateToActivity = (path: string) => {
     const activities = getMountedConfiguration()?.activities;
     const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
-    return getNavigationService().navigateTo(activity.config);
+    return getNavigationService().navigateTo(activity.config, appRootNavigator());
   };
   const shipped = services();
   const orientation = recordingOrientation(() => shipped.orientation);
