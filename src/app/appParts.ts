@@ -1,4 +1,4 @@
-import { createAdRegistries, InterstitialAdSettings, type AdRegistries } from '../ads';
+import { createAdRegistries, InterstitialAdSettings, type AdRegistries, type FullScreenPresenter } from '../ads';
 import type { BuilderAnalyticsService } from '../analytics';
 import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
@@ -30,6 +30,8 @@ export interface AppParts {
   analyticsService?: BuilderAnalyticsService;
   /** The navigator the root view makes. */
   navigator?: Navigator;
+  /** Where the stand-in interstitials appear once set-up has made it; over the page before. */
+  fullScreenPresenter?: FullScreenPresenter;
 }
 
 export function createAppParts(): AppParts {

@@ -6,6 +6,7 @@ import { type TrackingAuthorization } from '../platform/tracking';
 import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
+  dialogRoutePresenter,
   hasAdUnits,
   setUpAdLayer,
   type BannerAdRegistry,
@@ -58,11 +59,9 @@ export async function setUpAnalytics(
 
   // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
   // service made just below exists.
-  const settings = createInterstitialPacing(config, {
-    now: deps.now,
-    permission: () => service,
-    navigator: () => appRootNavigator(),
-  });
+  // full-screen stand-in ads open as dialog routes from here on
+  appParts().fullScreenPresenter = dialogRoutePresenter(() => appRootNavigator());
+  const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
   deps.keepPacing(settings);
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
     now: deps.now,

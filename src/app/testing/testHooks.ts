@@ -48,7 +48,10 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   installServices(
     overriding(shipped, {
       orientation: () => orientation,
-      ...(adsScript && { ads: () => createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews() }) }),
+      ...(adsScript && {
+        ads: () =>
+          createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews(() => appParts().fullScreenPresenter) }),
+      }),
     }),
   );
   hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.createAudioTestHandle(appParts()));
