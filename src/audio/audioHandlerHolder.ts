@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
+import type { MediaSessionBinding } from '../platform/mediaSession';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 
 /** The one background handler of the app; it outlives the pages that started it. */
 export class AudioHandlerHolder {
   current: BackgroundAudioHandler | undefined;
+  /** The system media controls' hold on the latest started handler. */
+  mediaBinding: MediaSessionBinding | undefined;
 
   /** The handler that plays or may play again; a stopped one only waits to be replaced. */
   get running(): BackgroundAudioHandler | undefined {

@@ -65,7 +65,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.activePlayerHolder = options.activePlayerHolder;
     this.playerId = options.playerId;
     this.appHandlerHolder = options.handlerHolder;
-    this.start = options.startMediaService ?? ((h, i, q) => startMediaService(h, i, q));
+    this.start = options.startMediaService ?? ((h, i, q) => startMediaService(this.appHandlerHolder, h, i, q));
     this.coverArtLoader = options.coverArtLoader ?? new CoverArtLoader();
     this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;

@@ -10,7 +10,7 @@ export const createAudioTestHandle = (app: { activePlayer: ActivePlayerHolder; a
   async startTrack(index: number): Promise<void> {
     const holder = app.activePlayer;
     const queue = await buildMediaItems(audioPlayerConfig().trackList);
-    const handler = await startMediaService(holder, index, queue);
+    const handler = await startMediaService(app.audioHandler, holder, index, queue);
     await app.audioHandler.replaceAudioHandler(handler);
     holder.setActivePlayer(audioPlayerConfig().path);
     await handler.started;
