@@ -6,3 +6,5 @@ export { InterstitialAdSettings } from './interstitialAdSettings';
 export { BannerAdRegistry } from './bannerAds';
 export { NativeAdRegistry } from './nativeAds';
 export { AdRegistriesProvider, createAdRegistries, type AdRegistries } from './adRegistries';
+export { dialogRoutePresenter } from './dialogRoutePresenter';
+export type { FullScreenPresenter } from './standInAds/standInAdViews';

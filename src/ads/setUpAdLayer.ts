@@ -1,11 +1,9 @@
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
-import { setFullScreenPresenter } from './standInAds/standInAdViews';
 import { debugLog } from '../platform/log';
 import type { NavigationService } from '../shell/navigation/navigationService';
 import type { AdsPermission } from '../analytics';
 import { BannerAdUnit, type BannerAdRegistry } from './bannerAds';
-import { dialogRoutePresenter } from './dialogRoutePresenter';
 import { InterstitialAdController } from './interstitialAdController';
 import { InterstitialAdSettings } from './interstitialAdSettings';
 import { lazyNativeAdFactory } from './lazyNativeAdFactory';
@@ -54,13 +52,12 @@ export function hasAdUnits(config: AppConfiguration): boolean {
 
 /**
  * The app-wide interstitial pacing, made before the ad-settings ping so that the ping has somewhere to put its
- * delay; full-screen test ads open as dialog routes from here on.
+ * delay.
  */
 export function createInterstitialPacing(
   config: AppConfiguration,
   deps: { now(): number; permission(): AdsPermission | undefined },
 ): InterstitialAdSettings {
-  setFullScreenPresenter(dialogRoutePresenter);
   const settings = new InterstitialAdSettings(deps);
   // before the first ping can answer, so a remote delay is never overwritten by the default
   if (config.interstitialAdControllers.length > 0) settings.setInterstitialDelay(config.interstitialDelayMs);

@@ -7,7 +7,7 @@ import { endpointOrigin } from './endpointOrigin';
 import { randomIntInRange } from '../support/random';
 import type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 import { signRequest } from './signRequest';
-import { onServicesReset, services } from '../platform/services';
+import { services } from '../platform/services';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -282,8 +282,6 @@ export class BuilderAnalyticsService implements AdsPermission {
   }
 }
 
-let instance: BuilderAnalyticsService | undefined;
-
 /**
  * Creates the app-wide service, starts following the app lifecycle and sends the first ping (not awaited).
  */
@@ -293,14 +291,7 @@ export function createBuilderAnalyticsService(
   deps: Partial<BuilderAnalyticsDeps> = {},
 ): BuilderAnalyticsService {
   const service = new BuilderAnalyticsService(settings, endpoint, deps);
-  instance = service;
   service.observeLifecycle();
   void service.pingAdSettings();
   return service;
 }
-
-export function maybeBuilderAnalyticsService(): BuilderAnalyticsService | undefined {
-  return instance;
-}
-
-onServicesReset(() => (instance = undefined));

@@ -3,8 +3,8 @@
 export { AnalyticsEvent, trackAnalyticsEvent, trackNavigation } from './events';
 export {
   createBuilderAnalyticsService,
-  maybeBuilderAnalyticsService,
   type BuilderAnalyticsDeps,
+  type BuilderAnalyticsService,
 } from './builderAnalyticsService';
 export type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
 export { getFirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../config/appConfiguration';
 import { AdRegistriesProvider } from '../ads';
 import { GamificationNotifierProvider } from '../engagement';
+import { LocaleProvidersContext } from '../pages';
+import { AudioHandlerHolderContext } from '../audio';
+import { ActivePlayerHolderContext } from '../shell/navigation/activePlayer';
+import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
 import { appGamificationNotifier, appParts } from './appParts';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
@@ -9,8 +13,18 @@ export function AppServices({ children }: { children?: ReactNode }) {
   const parts = appParts();
   const notifier = appGamificationNotifier(useAppConfiguration(), parts);
   return (
-    <AdRegistriesProvider value={parts.adRegistries}>
-      <GamificationNotifierProvider notifier={notifier}>{children}</GamificationNotifierProvider>
-    </AdRegistriesProvider>
+    <AppInfoRegistryContext.Provider value={parts.appInfo}>
+      <AdRegistriesProvider value={parts.adRegistries}>
+        <GamificationNotifierProvider notifier={notifier}>
+          <LocaleProvidersContext.Provider value={parts.localeProviders}>
+            <ActivePlayerHolderContext.Provider value={parts.activePlayer}>
+              <AudioHandlerHolderContext.Provider value={parts.audioHandler}>
+                {children}
+              </AudioHandlerHolderContext.Provider>
+            </ActivePlayerHolderContext.Provider>
+          </LocaleProvidersContext.Provider>
+        </GamificationNotifierProvider>
+      </AdRegistriesProvider>
+    </AppInfoRegistryContext.Provider>
   );
 }

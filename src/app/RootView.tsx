@@ -10,16 +10,12 @@ import { AppConfigurationContext } from '../config/appConfiguration';
 import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
-import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
-import { getAppInfoRegistry } from '../shell/appState/appInfoRegistry';
-import { assignRootProviders } from '../shell/appState/rootProviders';
-import { maybeBuilderAnalyticsService } from '../analytics';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import { rightToLeftSupport } from '../shell/locale/rightToLeft';
 import { getNavigationService } from '../shell/navigation/navigationService';
-import { Navigator, setRootNavigator, type RouteDefinition } from '../shell/navigation/navigator';
+import { Navigator, type RouteDefinition } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import {
   ActivityRouteObserver,
@@ -28,6 +24,7 @@ import {
 } from '../shell/navigation/routeObservers';
 import { AppServices } from './AppServices';
 import { composeApp } from './compose';
+import { appParts, appRootNavigator } from './appParts';
 
 export interface RootViewProps {
   config: AppConfiguration;
@@ -59,9 +56,9 @@ export function getMountedConfiguration(): AppConfiguration | undefined {
 }
 
 function initRootViewState(config: AppConfiguration): void {
-  const registry = getAppInfoRegistry();
-  if (!registry.hasPlatformInfo) registry.setAppPlatformInfo(config.platformInfo);
-  assignRootProviders(config);
+  const parts = appParts();
+  if (!parts.appInfo.hasPlatformInfo) parts.appInfo.setAppPlatformInfo(config.platformInfo);
+  parts.remoteSourceSettings = () => config.remoteSourceSettings;
 }
 
 function navigatorFor(config: AppConfiguration): Navigator {
@@ -78,14 +75,14 @@ function navigatorFor(config: AppConfiguration): Navigator {
   navigator = new Navigator({
     routeFactory,
     observers: [
-      new OrientationRouteObserver(getActivePlayerHolder()),
+      new OrientationRouteObserver(appParts().activePlayer),
       new CrashReportNavigatorObserver(() => services().crashReporter),
       new ActivityRouteObserver(getNavigationService(), buildActivitiesByRoute(config.activities)),
     ],
   });
   navigators.set(config, navigator);
   mountedConfiguration = config;
-  setRootNavigator(navigator);
+  appParts().navigator = navigator;
   navigator.pushNamed(config.startRoute);
   return navigator;
 }
@@ -118,12 +115,12 @@ export function RootView({ config, locale = resolveAppLocale()[0] }: RootViewPro
   const [navigator] = useState(() => navigatorFor(config));
   useDocumentSettings(config.appTitle, locale);
   // the ad-settings service's splash-delay stream ends with the root view
-  useEffect(() => () => maybeBuilderAnalyticsService()?.close(), []);
+  useEffect(() => () => appParts().analyticsService?.close(), []);
   const theme = useMemo(
     () => muiThemeFor(config.themeData, locale.direction, locale.language),
     [config.themeData, locale.direction, locale.language],
   );
-  const wrap = (content: ReactNode) => <LaunchDialogsHost>{content}</LaunchDialogsHost>;
+  const wrap = (content: ReactNode) => <LaunchDialogsHost navigator={appRootNavigator}>{content}</LaunchDialogsHost>;
   return (
     <AppConfigurationContext.Provider value={config}>
       <AppLocaleContext.Provider value={locale}>

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { InterstitialAdSettings } from '../ads';
 import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { buildAppConfiguration } from '../config/generated';
-import { appGamificationNotifier, createAppParts } from './appParts';
+import { Navigator } from '../shell/navigation/navigator';
+import { appGamificationNotifier, appRootNavigator, createAppParts } from './appParts';
 
 describe('app parts', () => {
   it('two apps share nothing: each has its own registries, pacing and notifier', () => {
@@ -13,6 +14,23 @@ describe('app parts', () => {
     expect(a.pacing).not.toBe(b.pacing);
     expect(appGamificationNotifier(config, a)).not.toBe(appGamificationNotifier(config, b));
     expect(appGamificationNotifier(config, a)).toBe(appGamificationNotifier(config, a));
+    expect(a.appInfo).not.toBe(b.appInfo);
+    expect(a.localeProviders).not.toBe(b.localeProviders);
+    a.activePlayer.setActivePlayer('/player');
+    expect(b.activePlayer.value.activePlayerId).toBeUndefined();
+    expect(a.audioHandler).not.toBe(b.audioHandler);
+    expect(() => appRootNavigator(a)).toThrow('does not exist yet');
+    a.navigator = new Navigator({ routeFactory: () => undefined });
+    expect(appRootNavigator(a)).toBe(a.navigator);
+    expect(() => appRootNavigator(b)).toThrow('does not exist yet');
+  });
+
+  it('the locale providers read the remote-source settings the root view assigned to their app', () => {
+    const parts = createAppParts();
+    expect(() => parts.localeProviders.remoteRepository()).toThrow('has not been initialized');
+    parts.remoteSourceSettings = () => undefined;
+    expect(() => parts.localeProviders.remoteRepository()).toThrow('No remote source is configured');
+    expect(() => createAppParts().localeProviders.remoteRepository()).toThrow('has not been initialized');
   });
 
   it('the notifier asks the client the app was given and hands its pages to the pacing set-up made since', async () => {

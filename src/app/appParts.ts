@@ -1,6 +1,12 @@
-import { createAdRegistries, InterstitialAdSettings, type AdRegistries } from '../ads';
-import type { AppConfiguration } from '../config/appConfiguration';
+import { createAdRegistries, InterstitialAdSettings, type AdRegistries, type FullScreenPresenter } from '../ads';
+import type { BuilderAnalyticsService } from '../analytics';
+import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
+import { createLocaleProviders, type LocaleProviders } from '../pages';
+import { AudioHandlerHolder } from '../audio';
+import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
+import type { Navigator } from '../shell/navigation/navigator';
+import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
 export interface AppParts {
@@ -10,10 +16,38 @@ export interface AppParts {
   /** How the gamification notifier is built; test builds set these before the root view starts. */
   readonly gamificationSetUp: { client?: HttpClient; refreshInterval?: number };
   notifier?: GamificationNotifier;
+  /** The platform info, set once by the root view; pages read it through a provider. */
+  readonly appInfo: AppInfoRegistry;
+  /** The configuration's remote-source settings (none in this app), assigned by the root view's set-up. */
+  remoteSourceSettings?: () => RemoteSourceSettings | undefined;
+  /** The language and currency selections; they read the settings above, which must be assigned by then. */
+  readonly localeProviders: LocaleProviders;
+  /** Which player owns the running audio; the route observer and the player pages share it. */
+  readonly activePlayer: ActivePlayerHolder;
+  /** The one background audio handler, which outlives the page that started it. */
+  readonly audioHandler: AudioHandlerHolder;
+  /** The ad-settings ping service set-up makes; the root view closes it. */
+  analyticsService?: BuilderAnalyticsService;
+  /** The navigator the root view makes. */
+  navigator?: Navigator;
+  /** Where the stand-in interstitials appear once set-up has made it; over the page before. */
+  fullScreenPresenter?: FullScreenPresenter;
 }
 
 export function createAppParts(): AppParts {
-  return { adRegistries: createAdRegistries(), pacing: new InterstitialAdSettings(), gamificationSetUp: {} };
+  const parts: AppParts = {
+    adRegistries: createAdRegistries(),
+    pacing: new InterstitialAdSettings(),
+    gamificationSetUp: {},
+    appInfo: new AppInfoRegistry(),
+    activePlayer: new ActivePlayerHolder(),
+    audioHandler: new AudioHandlerHolder(),
+    localeProviders: createLocaleProviders(() => {
+      if (!parts.remoteSourceSettings) throw new Error('Field remoteSourceSettingsProvider has not been initialized');
+      return parts.remoteSourceSettings();
+    }),
+  };
+  return parts;
 }
 
 let parts: AppParts | undefined;
@@ -22,6 +56,12 @@ let parts: AppParts | undefined;
 export function appParts(): AppParts {
   parts ??= createAppParts();
   return parts;
+}
+
+/** The app's navigator, once the root view has made it. */
+export function appRootNavigator(p: AppParts = appParts()): Navigator {
+  if (!p.navigator) throw new Error('The root navigator does not exist yet');
+  return p.navigator;
 }
 
 /** The app's one notifier, built from the configuration on first use; it tells the pacing its pages. */

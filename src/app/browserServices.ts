@@ -10,6 +10,7 @@ import { browserStore, createPreferences } from '../platform/preferences';
 import { browserRingtoneService } from '../platform/ringtone';
 import { lazyServices, type Services } from '../platform/services';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
+import { appParts } from './appParts';
 import { browserTrackingAuthorization } from '../platform/tracking';
 import { createBrowserUrlLauncher } from '../platform/urlLauncher';
 
@@ -24,7 +25,7 @@ export function createBrowserServices(): Services {
     devicePlatform: () => browserDevicePlatform,
     orientation: () => createBrowserOrientationService(),
     permissions: () => browserPermissionService,
-    ads: () => createBrowserAdsSdk({ views: createStandInAdViews() }),
+    ads: () => createBrowserAdsSdk({ views: createStandInAdViews(() => appParts().fullScreenPresenter) }),
     tempDirectory: () => new MemoryTempDirectory(),
     firstAnalytics: () => browserFirstAnalytics,
     preferences: () => Promise.resolve().then(() => createPreferences(browserStore())),

@@ -36,6 +36,7 @@ function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fake
       bannerRegistry,
       nativeRegistry,
       keepPacing: (p) => void (kept = p),
+      keepAnalyticsService: () => {},
       service: { fetch: fetchFn as unknown as typeof fetch, lifecycle: fakeAppLifecycle() },
     });
   return { run, fetchFn, tracking, navigationService, bannerRegistry, nativeRegistry, ads, pacing };

@@ -6,14 +6,15 @@ import { type TrackingAuthorization } from '../platform/tracking';
 import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
+  dialogRoutePresenter,
   hasAdUnits,
   setUpAdLayer,
   type BannerAdRegistry,
   type InterstitialAdSettings,
   type NativeAdRegistry,
 } from '../ads';
-import { appParts } from './appParts';
-import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
+import { appParts, appRootNavigator } from './appParts';
+import { createBuilderAnalyticsService, type BuilderAnalyticsDeps, type BuilderAnalyticsService } from '../analytics';
 import { services } from '../platform/services';
 
 /** Below this Android SDK level the ads side stays off. */
@@ -28,6 +29,8 @@ export interface SetUpAnalyticsDeps {
   nativeRegistry: NativeAdRegistry;
   /** Keeps the pacing set-up makes, where the app reads it. */
   keepPacing(pacing: InterstitialAdSettings): void;
+  /** Keeps the ping service, which the root view closes. */
+  keepAnalyticsService(service: BuilderAnalyticsService): void;
   now(): number;
   service: Partial<BuilderAnalyticsDeps>;
 }
@@ -48,6 +51,7 @@ export async function setUpAnalytics(
     bannerRegistry: appParts().adRegistries.banner,
     nativeRegistry: appParts().adRegistries.native,
     keepPacing: (pacing) => void (appParts().pacing = pacing),
+    keepAnalyticsService: (service) => void (appParts().analyticsService = service),
     now: () => Date.now(),
     service: {},
     ...overrides,
@@ -55,12 +59,15 @@ export async function setUpAnalytics(
 
   // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
   // service made just below exists.
+  // full-screen stand-in ads open as dialog routes from here on
+  appParts().fullScreenPresenter = dialogRoutePresenter(() => appRootNavigator());
   const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
   deps.keepPacing(settings);
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
     now: deps.now,
     ...deps.service,
   });
+  deps.keepAnalyticsService(service);
 
   const os = deps.devicePlatform.os;
   if (os === 'android' && (await deps.devicePlatform.sdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;

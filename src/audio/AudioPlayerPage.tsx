@@ -3,9 +3,10 @@ import { Box } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
 import type { AudioTrackList } from '../config/audioTracks';
 import { installAudioUnlock } from '../platform/audioPlayer';
-import { getActivePlayerHolder } from '../shell/navigation/activePlayer';
+import { useActivePlayerHolder } from '../shell/navigation/activePlayer';
+import { useNavigator } from '../shell/navigation/NavigatorView';
+import { useAudioHandlerHolder } from './audioHandlerHolder';
 import { AppPageScaffold } from '../shell/scaffold/AppPageScaffold';
-import { getRootNavigator } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pageRegistry';
 import { useSnackBarMessenger } from '../views/snackBar';
 import { useListenWhen, useOwnedController } from '../support/state/useController';
@@ -52,8 +53,11 @@ function useBodyState(controller: AudioPlayerController): AudioPlayerState {
 
 function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const messenger = useSnackBarMessenger();
+  const activePlayerHolder = useActivePlayerHolder();
+  const handlerHolder = useAudioHandlerHolder();
+  const navigator = useNavigator();
   const controller = useOwnedController(
-    () => new AudioPlayerController({ activePlayerHolder: getActivePlayerHolder(), playerId: config.path }),
+    () => new AudioPlayerController({ activePlayerHolder, handlerHolder, playerId: config.path }),
   );
   const listPanelAnimation = useAnimationController(200);
   const [setAsActionsShown, setSetAsActionsShown] = useState(false);
@@ -71,10 +75,10 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   );
 
   const scaffoldRecord = useMemo(() => {
-    const env = { controller, messenger, navigator: getRootNavigator };
+    const env = { controller, messenger, navigator: () => navigator };
     const setAs = setAsActionsShown ? buildSetAsActions(config, env) : [];
     return config.copyForScaffold([...setAs, ...config.appBarActions]);
-  }, [config, messenger, setAsActionsShown, controller]);
+  }, [config, messenger, setAsActionsShown, controller, navigator]);
 
   const state = useBodyState(controller);
   // after the listeners above are attached: a load that ends before them would leave the set-as actions out

@@ -1,9 +1,12 @@
-import { onServicesReset } from '../platform/services';
+import { createContext, useContext } from 'react';
+import type { MediaSessionBinding } from '../platform/mediaSession';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 
 /** The one background handler of the app; it outlives the pages that started it. */
 export class AudioHandlerHolder {
   current: BackgroundAudioHandler | undefined;
+  /** The system media controls' hold on the latest started handler. */
+  mediaBinding: MediaSessionBinding | undefined;
 
   /** The handler that plays or may play again; a stopped one only waits to be replaced. */
   get running(): BackgroundAudioHandler | undefined {
@@ -41,10 +44,11 @@ export class AudioHandlerHolder {
   }
 }
 
-let instance: AudioHandlerHolder | undefined;
-onServicesReset(() => (instance = undefined));
+/** The app's one holder; the root view provides it. */
+export const AudioHandlerHolderContext = createContext<AudioHandlerHolder | undefined>(undefined);
 
-export function getAudioHandlerHolder(): AudioHandlerHolder {
-  instance ??= new AudioHandlerHolder();
-  return instance;
+export function useAudioHandlerHolder(): AudioHandlerHolder {
+  const holder = useContext(AudioHandlerHolderContext);
+  if (!holder) throw new Error('No audio handler holder: the root view provides it');
+  return holder;
 }

@@ -13,7 +13,7 @@ import { services } from '../platform/services';
 import { captureCrashReport } from '../support/captureCrashReport';
 import { StateController } from '../support/state/stateController';
 import { browserAssetBundle } from './assetBundle';
-import { getAudioHandlerHolder, type AudioHandlerHolder } from './audioHandlerHolder';
+import type { AudioHandlerHolder } from './audioHandlerHolder';
 import {
   HANDLER_START_ERROR,
   NO_HANDLER_LOG,
@@ -64,8 +64,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     super(new AudioPlayerState());
     this.activePlayerHolder = options.activePlayerHolder;
     this.playerId = options.playerId;
-    this.appHandlerHolder = options.handlerHolder ?? getAudioHandlerHolder();
-    this.start = options.startMediaService ?? ((h, i, q) => startMediaService(h, i, q));
+    this.appHandlerHolder = options.handlerHolder;
+    this.start = options.startMediaService ?? ((h, i, q) => startMediaService(this.appHandlerHolder, h, i, q));
     this.coverArtLoader = options.coverArtLoader ?? new CoverArtLoader();
     this.reportError = options.reportError ?? ((e) => void captureCrashReport(e));
     this.scheduler = options.scheduler ?? asyncScheduler;

@@ -19,7 +19,8 @@ export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE
 export interface AudioPlayerControllerOptions {
   activePlayerHolder: ActivePlayerSource;
   playerId: string;
-  handlerHolder?: AudioHandlerHolder;
+  /** The app's: the handler outlives the page. */
+  handlerHolder: AudioHandlerHolder;
   startMediaService?: (
     holder: ActivePlayerSink,
     index: number,

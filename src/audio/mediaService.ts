@@ -4,8 +4,6 @@ import { BackgroundAudioHandler, type ActivePlayerSink } from './backgroundAudio
 import type { MediaItem } from './mediaItem';
 import { services } from '../platform/services';
 
-let binding: MediaSessionBinding | undefined;
-
 export interface MediaServiceOptions {
   createPlayer?: () => AudioPlayer<MediaItem>;
   /** Replaces the Media Session bridge (tests). */
@@ -14,19 +12,20 @@ export interface MediaServiceOptions {
 
 /**
  * Starts the media service with a new handler for the queue and returns it. Each start unbinds the previous
- * handler from the system's media controls.
+ * handler from the system's media controls: `session` (the app's handler holder) keeps the binding.
  */
 export async function startMediaService(
+  session: { mediaBinding?: MediaSessionBinding },
   activePlayerHolder: ActivePlayerSink,
   startIndex: number,
   queue: readonly MediaItem[],
   options: MediaServiceOptions = {},
 ): Promise<BackgroundAudioHandler> {
-  binding?.unbind();
-  binding = undefined;
+  session.mediaBinding?.unbind();
+  session.mediaBinding = undefined;
   const handler = new BackgroundAudioHandler(activePlayerHolder, startIndex, queue, options.createPlayer);
   const temp = services().tempDirectory;
-  binding = options.bind
+  session.mediaBinding = options.bind
     ? options.bind(handler)
     : bindMediaSession(handler, (uri) => temp.resolve(uri) ?? (uri.startsWith('file:') ? undefined : uri));
   return handler;

@@ -7,3 +7,4 @@ export { LaunchDialogsHost } from './launch/LaunchDialogsHost';
 export { registerDashboardComponentView, type DashboardComponentViewProps } from './dashboard/componentRegistry';
 export { NativeAdFailedContext, useNativeAdFailed } from './dashboard/nativeAdFailure';
 export { marginInsets } from './dashboard/styles';
+export { createLocaleProviders, LocaleProvidersContext, type LocaleProviders } from './selectors/localeProviders';

@@ -21,23 +21,19 @@ const presentFullScreen: FullScreenPresenter = async (render) => {
   });
 };
 
-let fullScreenPresenter: FullScreenPresenter | undefined;
-
-/** Where the browser's test interstitials appear (the app's navigator, once it exists). */
-export function setFullScreenPresenter(p: FullScreenPresenter | undefined): void {
-  fullScreenPresenter = p;
-}
-
-/** The views of the browser's stand-in ads; `presenter` chooses where an interstitial appears. */
+/**
+ * The views of the browser's stand-in ads; `presenter` chooses where an interstitial appears (the app's navigator
+ * once set-up has made its presenter, over the page before).
+ */
 export function createStandInAdViews(
-  presenter: () => FullScreenPresenter = () => fullScreenPresenter ?? presentFullScreen,
+  presenter: () => FullScreenPresenter | undefined = () => undefined,
 ): StandInAdViews {
   return {
     banner: () => <StandInBanner />,
     async showInterstitial(adUnitId, shown) {
       const { StandInInterstitialView } = await import('./StandInInterstitialView');
       let first = true;
-      await presenter()(({ open, close }) => {
+      await (presenter() ?? presentFullScreen)(({ open, close }) => {
         if (first) {
           first = false;
           queueMicrotask(shown);

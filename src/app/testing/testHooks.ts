@@ -1,12 +1,11 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { getNavigationService } from '../../shell/navigation/navigationService';
-import { getRootNavigator } from '../../shell/navigation/navigator';
 import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
-import { appParts } from '../appParts';
+import { appParts, appRootNavigator } from '../appParts';
 import { installServices, lazyServices, services, type Services } from '../../platform/services';
 import { recordingOrientation } from '../../platform/testing/recordingOrientation';
 
@@ -35,12 +34,12 @@ declare global {
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
   const hooks = (window.__appTest ??= {});
   hooks.navigationService = getNavigationService();
-  hooks.rootNavigator = () => getRootNavigator();
+  hooks.rootNavigator = () => appRootNavigator();
   hooks.navigateToActivity = (path: string) => {
     const activities = getMountedConfiguration()?.activities;
     const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
-    return getNavigationService().navigateTo(activity.config);
+    return getNavigationService().navigateTo(activity.config, appRootNavigator());
   };
   const shipped = services();
   const orientation = recordingOrientation(() => shipped.orientation);
@@ -49,15 +48,17 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   installServices(
     overriding(shipped, {
       orientation: () => orientation,
-      ...(adsScript && { ads: () => createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews() }) }),
+      ...(adsScript && {
+        ads: () =>
+          createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews(() => appParts().fullScreenPresenter) }),
+      }),
     }),
   );
-  hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.audioTestHandle);
+  hooks.audio = () => import('../../audio/testing/audioTestHandle').then((m) => m.createAudioTestHandle(appParts()));
   const interval = window.__APP_TEST__?.gamificationRefreshMs;
   if (typeof interval === 'number') appParts().gamificationSetUp.refreshInterval = interval;
   installEngagementTestHooks(hooks, () => appParts().notifier);
-  hooks.selectionHoldersCreated = () =>
-    import('../../pages/selectors/localeProviders').then((m) => m.appSelectionHoldersCreated());
+  hooks.selectionHoldersCreated = () => Promise.resolve(appParts().localeProviders.holdersCreated);
   const name = window.__APP_TEST__?.config;
   if (!name) return undefined;
   const { pickTestConfiguration, testGamificationAnswers } = await import('../../config/testing');

@@ -1,23 +1,23 @@
 import { audioPlayerConfig } from '../../config/generated';
 import { getSharedAudioElement } from '../../platform/audioPlayer';
-import { getActivePlayerHolder } from '../../shell/navigation/activePlayer';
-import { getAudioHandlerHolder } from '../audioHandlerHolder';
+import type { ActivePlayerHolder } from '../../shell/navigation/activePlayer';
+import type { AudioHandlerHolder } from '../audioHandlerHolder';
 import { startMediaService } from '../mediaService';
 import { buildMediaItems } from '../trackLoading';
 
 /** Handles for browser tests (test builds only): the running handler and a way to start one directly. */
-export const audioTestHandle = {
+export const createAudioTestHandle = (app: { activePlayer: ActivePlayerHolder; audioHandler: AudioHandlerHolder }) => ({
   async startTrack(index: number): Promise<void> {
-    const holder = getActivePlayerHolder();
+    const holder = app.activePlayer;
     const queue = await buildMediaItems(audioPlayerConfig().trackList);
-    const handler = await startMediaService(holder, index, queue);
-    await getAudioHandlerHolder().replaceAudioHandler(handler);
+    const handler = await startMediaService(app.audioHandler, holder, index, queue);
+    await app.audioHandler.replaceAudioHandler(handler);
     holder.setActivePlayer(audioPlayerConfig().path);
     await handler.started;
     await handler.play();
   },
   get handler() {
-    return getAudioHandlerHolder().current;
+    return app.audioHandler.current;
   },
   /** The shared element's clock and state, in seconds. */
   media() {
@@ -33,6 +33,6 @@ export const audioTestHandle = {
     };
   },
   activePlayerId(): string | undefined {
-    return getActivePlayerHolder().value.activePlayerId;
+    return app.activePlayer.value.activePlayerId;
   },
-};
+});

@@ -6,7 +6,7 @@ import type { DashboardComponentConfig } from '../../config/dashboardComponents'
 import { appBarElevationFor, scaffoldActions } from '../../shell/scaffold/AppPageScaffold';
 import { CollapsingHeader, CollapsingHeaderBackground } from '../../shell/scaffold/CollapsingHeader';
 import { SearchResultsSlot, type PageSearch } from '../../shell/scaffold/scaffoldSlots';
-import { readLocaleSelectionHolders } from '../selectors/localeProviders';
+import { readLocaleSelectionHolders, useLocaleProviders } from '../selectors/localeProviders';
 import { DashboardGrid, identityKey } from './DashboardGrid';
 import { CrossFade } from '../../views/CrossFade';
 import { PageScrollerContext } from '../../views/scrollWindow';
@@ -24,6 +24,7 @@ export default function DashboardHeaderLayout({
   search: PageSearch;
 }) {
   const theme = useTheme();
+  const localeProviders = useLocaleProviders();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
   const actions = useMemo(() => scaffoldActions(dashboard), [dashboard]);
@@ -44,7 +45,7 @@ export default function DashboardHeaderLayout({
   const titleStyle = theme.appBar?.title;
   // the dashboard's search creates the language and currency selections before it runs
   const onSearchQuery = (query: string) => {
-    readLocaleSelectionHolders();
+    readLocaleSelectionHolders(localeProviders);
     search.onSearchQuery(query);
   };
   return (

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppConfiguration } from '../../config/appConfiguration';
-import { getAppInfoRegistry } from '../../shell/appState/appInfoRegistry';
+import { useCheckPlatformInfo } from '../../shell/appState/appInfoRegistry';
 import { buildBackgroundDecoration, pageRegionSx } from '../../shell/scaffold/backgroundDecoration';
 import { useAppLocale } from '../../shell/locale/locale';
 import { muiThemeFor } from '../../shell/locale/muiTheme';
@@ -42,9 +42,7 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
   const visibility = useOwnedController(() => new SearchFieldVisibilityController());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => {
-    getAppInfoRegistry().checkPlatformInfo();
-  });
+  useCheckPlatformInfo();
 
   const theme = useMemo(
     () => (dashboard.pageTheme ? muiThemeFor(dashboard.pageTheme, locale.direction, locale.language) : ambient),

@@ -2,7 +2,7 @@ import { Suspense, lazy, useContext, useEffect, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { captureCrashReport } from '../../support/captureCrashReport';
-import { getRootNavigator, showDialogRoute, type Navigator } from '../../shell/navigation/navigator';
+import { showDialogRoute, type Navigator } from '../../shell/navigation/navigator';
 import {
   LaunchDialogsController,
   LaunchDialogsDoneState,
@@ -21,8 +21,8 @@ export interface LaunchDialogsHostProps {
   readonly children?: ReactNode;
   readonly notice?: NoticeText;
   readonly licenseAgreement?: LicenseAgreementText;
-  /** The navigator the dialogs open on; the root navigator by default. */
-  readonly navigator?: () => Navigator;
+  /** The navigator the dialogs open on: the app's. */
+  readonly navigator: () => Navigator;
 }
 
 type OpenDialog = { readonly kind: 'notice' | 'licence'; close?: () => void };
@@ -31,12 +31,7 @@ type OpenDialog = { readonly kind: 'notice' | 'licence'; close?: () => void };
  * Wraps the app and shows the launch dialogs over whatever page is up: the licence agreement until it is
  * accepted, then the notice once. The pages are built at once; the dialogs never hold up start-up.
  */
-export function LaunchDialogsHost({
-  children,
-  notice,
-  licenseAgreement,
-  navigator = getRootNavigator,
-}: LaunchDialogsHostProps) {
+export function LaunchDialogsHost({ children, notice, licenseAgreement, navigator }: LaunchDialogsHostProps) {
   const config = useContext(AppConfigurationContext);
   const noticeText = notice ?? config?.notice ?? new NoticeText();
   const licenceText = licenseAgreement ?? config?.licenseAgreement ?? new LicenseAgreementText();

@@ -4,16 +4,6 @@ import type { AppConfiguration } from '../../config/appConfiguration';
 import { SearchResultItem } from './searchState';
 
 type Matcher = typeof import('./fuzzyMatcher');
-let matcher: Promise<Matcher> | undefined;
-
-/** The matcher (with its engine) loads with the first search; a failed load may succeed on the next one. */
-function loadMatcher(): Promise<Matcher> {
-  matcher ??= import('./fuzzyMatcher').catch((error: unknown) => {
-    matcher = undefined;
-    throw error;
-  });
-  return matcher;
-}
 
 /** Reads the app's configuration where the search runs; throws when there is none. */
 export type ConfigurationReader = () => AppConfiguration;
@@ -50,6 +40,17 @@ function tagIndexOf(activities: readonly ActivityDescriptor[]): TagIndex {
 
 /** The activity search: the configured activities whose tags approximately match a query. */
 export class SearchDataSource {
+  private matcher: Promise<Matcher> | undefined;
+
+  /** The matcher (with its engine) loads with the first search; a failed load may succeed on the next one. */
+  private loadMatcher(): Promise<Matcher> {
+    this.matcher ??= import('./fuzzyMatcher').catch((error: unknown) => {
+      this.matcher = undefined;
+      throw error;
+    });
+    return this.matcher;
+  }
+
   async searchActivities(readConfiguration: ConfigurationReader, query: string): Promise<SearchResultItem[]> {
     if (query.length === 0) return [];
     const { byKey, keys } = tagIndexOf(readConfiguration().activities);
@@ -58,7 +59,7 @@ export class SearchDataSource {
     // compared only with those found under its own path, not with every one found before.
     const found: ActivityConfig[] = [];
     const foundAt = new Map<string, ActivityConfig[]>();
-    const { fuzzyMatch } = await loadMatcher();
+    const { fuzzyMatch } = await this.loadMatcher();
     for (const hit of await fuzzyMatch(keys, query)) {
       for (const activity of byKey.get(hit.text) ?? []) {
         const samePath = foundAt.get(activity.path);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -15,7 +15,8 @@ import { iconFor, materialIcon, MaterialIcon } from '../../views/icons';
 import { showPopupRoute, type Navigator } from '../../shell/navigation/navigator';
 import { useNavigator } from '../../shell/navigation/NavigatorView';
 import {
-  getLocaleProviders,
+  LocaleProvidersContext,
+  useLocaleProviders,
   type AsyncValue,
   type FutureProvider,
   type LocaleProviders,
@@ -24,15 +25,9 @@ import {
 import type { LanguageOption } from './localeOptions';
 import { localeSettingsBubbleClip } from './localeSettingsBubbleClip';
 
-const LocaleProvidersContext = createContext<LocaleProviders | null>(null);
-
-/** The popup shares its caller's providers; elsewhere the app-wide ones are used. */
+/** The popup shares its caller's providers. */
 export function LocaleProvidersScope({ providers, children }: { providers: LocaleProviders; children?: ReactNode }) {
   return <LocaleProvidersContext.Provider value={providers}>{children}</LocaleProvidersContext.Provider>;
-}
-
-function useLocaleProviders(): LocaleProviders {
-  return useContext(LocaleProvidersContext) ?? getLocaleProviders();
 }
 
 function useAsync<T>(provider: FutureProvider<T>): AsyncValue<T> {

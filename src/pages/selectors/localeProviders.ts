@@ -1,6 +1,6 @@
+import { createContext, useContext } from 'react';
 import type { RemoteSourceSettings } from '../../config/appConfiguration';
 import { type Preferences } from '../../platform/preferences';
-import { remoteSourceSettingsProvider } from '../../shell/appState/rootProviders';
 import {
   createRemoteRepository,
   type CurrencyOption,
@@ -175,25 +175,26 @@ export class LocaleProviders {
   );
 }
 
-let app: LocaleProviders | undefined;
-
-/** The app's providers, reading the remote-source settings that the root view assigned. */
-export function getLocaleProviders(): LocaleProviders {
-  app ??= new LocaleProviders({
-    remoteSourceSettings: () => remoteSourceSettingsProvider()(),
+/** The app's providers, built with the remote-source settings the root view assigns. */
+export function createLocaleProviders(remoteSourceSettings: () => RemoteSourceSettings | undefined): LocaleProviders {
+  return new LocaleProviders({
+    remoteSourceSettings,
     buildRepository: (settings, selection) => createRemoteRepository(settings, selection),
     openPreferences: () => services().preferences,
   });
-  return app;
 }
 
-/** Test builds: whether anything has made the app's selection holders. */
-export function appSelectionHoldersCreated(): boolean {
-  return app?.holdersCreated ?? false;
+/** The app's providers; a popup hands its caller's on to what it shows. */
+export const LocaleProvidersContext = createContext<LocaleProviders | null>(null);
+
+export function useLocaleProviders(): LocaleProviders {
+  const providers = useContext(LocaleProvidersContext);
+  if (!providers) throw new Error('No locale providers: the root view provides them');
+  return providers;
 }
 
 /** A dashboard header's search reads both selections before it searches, which creates them; the values go unused. */
-export function readLocaleSelectionHolders(providers: LocaleProviders = getLocaleProviders()): void {
+export function readLocaleSelectionHolders(providers: LocaleProviders): void {
   void providers.selectedLanguage;
   void providers.selectedCurrency;
 }

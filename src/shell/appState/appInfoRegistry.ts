@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect } from 'react';
 import type { AppPlatformInfo } from '../../config/appConfiguration';
 
 /** Holds the platform info once the root view has set it; it is set only once. */
@@ -24,9 +25,14 @@ export class AppInfoRegistry {
   }
 }
 
-let registry: AppInfoRegistry | undefined;
+/** The app's registry: the root view provides the one the app built. */
+export const AppInfoRegistryContext = createContext<AppInfoRegistry | undefined>(undefined);
 
-export function getAppInfoRegistry(): AppInfoRegistry {
-  registry ??= new AppInfoRegistry();
-  return registry;
+/** A page requires the platform info after each frame; without a registry it has none. */
+export function useCheckPlatformInfo(): void {
+  const registry = useContext(AppInfoRegistryContext);
+  useEffect(() => {
+    if (!registry) throw new Error('Field platformInfo has not been initialized');
+    registry.checkPlatformInfo();
+  });
 }

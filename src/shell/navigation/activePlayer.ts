@@ -1,6 +1,7 @@
+import { createContext, useContext } from 'react';
 import { ValueRecord } from '../../config/record';
 import { StateController } from '../../support/state/stateController';
-import { onServicesReset, services } from '../../platform/services';
+import { services } from '../../platform/services';
 import { type DeviceOrientation, type OrientationService } from '../../platform/orientation';
 
 /** "stopped": the running handler was stopped; "": the first route change after that. */
@@ -50,15 +51,11 @@ export class ActivePlayerHolder extends StateController<ActivePlayerState> {
   }
 }
 
-let holder: ActivePlayerHolder | undefined;
+/** The app's one holder (it outlives every page); the root view provides it. */
+export const ActivePlayerHolderContext = createContext<ActivePlayerHolder | undefined>(undefined);
 
-/** The app-wide holder, created on first read; it outlives every page. */
-export function getActivePlayerHolder(): ActivePlayerHolder {
-  holder ??= new ActivePlayerHolder();
+export function useActivePlayerHolder(): ActivePlayerHolder {
+  const holder = useContext(ActivePlayerHolderContext);
+  if (!holder) throw new Error('No active player holder: the root view provides it');
   return holder;
 }
-
-onServicesReset(() => {
-  holder?.close();
-  holder = undefined;
-});

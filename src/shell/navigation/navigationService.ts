@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/activities';
 import { onServicesReset } from '../../platform/services';
 import { captureCrashReport, stackOf } from '../../support/captureCrashReport';
-import { getRootNavigator, type Navigator } from './navigator';
+import type { Navigator } from './navigator';
 
 /** Asked before every navigation; answering true means it took the navigation over and runs `proceed` itself. */
 export interface NavigationInterceptor {
@@ -22,7 +22,7 @@ export class NavigationService {
   readonly listeners: NavigationListener[] = [];
 
   /** Starts the navigation step and completes without waiting for the interceptors or the push. */
-  async navigateTo(activity: ActivityConfig, navigator: Navigator = getRootNavigator()): Promise<void> {
+  async navigateTo(activity: ActivityConfig, navigator: Navigator): Promise<void> {
     await this.pushActivity(activity, navigator);
   }
 
@@ -30,7 +30,7 @@ export class NavigationService {
    * Closes the open drawer first, so that whatever an interceptor shows covers the page, not the drawer. Only the
    * drawer's local history entry is taken: with no drawer open the page itself stays.
    */
-  async closeDrawerAndNavigateTo(activity: ActivityConfig, navigator: Navigator = getRootNavigator()): Promise<void> {
+  async closeDrawerAndNavigateTo(activity: ActivityConfig, navigator: Navigator): Promise<void> {
     navigator.popLocalHistoryEntry();
     await this.pushActivity(activity, navigator);
   }

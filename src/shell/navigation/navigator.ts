@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { onServicesReset } from '../../platform/services';
 import { HistorySync } from './historySync';
 import type { ModalRouteProps, NavigatorObserver, Route, RouteDefinition } from './routes';
 
@@ -203,19 +202,6 @@ export class Navigator {
     this.history?.sync();
     for (const l of [...this.listeners]) l();
   }
-}
-
-let rootNavigator: Navigator | undefined;
-onServicesReset(() => (rootNavigator = undefined));
-
-/** The app's navigator, once the root view has made it. */
-export function getRootNavigator(): Navigator {
-  if (!rootNavigator) throw new Error('The root navigator does not exist yet');
-  return rootNavigator;
-}
-
-export function setRootNavigator(n: Navigator | undefined): void {
-  rootNavigator = n;
 }
 
 export interface ModalRouteOptions<T> {

@@ -10,11 +10,12 @@ import { SearchAppBarAction, type AppBarAction } from './appBarActions';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PageAppBar } from './PageAppBar';
-import { getAppInfoRegistry } from '../appState/appInfoRegistry';
+import { AppInfoRegistry, AppInfoRegistryContext } from '../appState/appInfoRegistry';
 import { setBannerSlotView } from './scaffoldSlots';
 
 const configuration = buildAppConfiguration();
-getAppInfoRegistry().setAppPlatformInfo(configuration.platformInfo);
+const appInfo = new AppInfoRegistry();
+appInfo.setAppPlatformInfo(configuration.platformInfo);
 setBannerSlotView(({ activity }) => <div data-testid="banner">{activity.path}</div>);
 
 afterEach(cleanup);
@@ -32,9 +33,11 @@ function mount(page: () => React.ReactNode) {
   void navigator.pushNamed('/page');
   render(
     <AppConfigurationContext.Provider value={configuration}>
-      <ThemeProvider theme={toMuiTheme(baseThemeData())}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
+      <AppInfoRegistryContext.Provider value={appInfo}>
+        <ThemeProvider theme={toMuiTheme(baseThemeData())}>
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </AppInfoRegistryContext.Provider>
     </AppConfigurationContext.Provider>,
   );
   return navigator;

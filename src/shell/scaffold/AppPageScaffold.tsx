@@ -4,7 +4,7 @@ import { decomposeColor } from '@mui/material/styles';
 import { SearchType, type ActivityConfig } from '../../config/activities';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { isAppBarAction, SearchAppBarAction, type AppBarAction } from './appBarActions';
-import { getAppInfoRegistry } from '../appState/appInfoRegistry';
+import { useCheckPlatformInfo } from '../appState/appInfoRegistry';
 import { buildBackgroundDecoration, pageRegionSx } from './backgroundDecoration';
 import { useAppLocale } from '../locale/locale';
 import { muiThemeFor } from '../locale/muiTheme';
@@ -97,9 +97,7 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
   const ambient = useTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => {
-    getAppInfoRegistry().checkPlatformInfo();
-  });
+  useCheckPlatformInfo();
   useEffect(prefetchPageChrome, []);
 
   const theme = useMemo(
