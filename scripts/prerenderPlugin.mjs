@@ -13,30 +13,6 @@ const START_SCRIPT_ENTRY = 'src/app/start/entry.ts';
 // the entry stylesheet's font faces, written inactive: the start script turns them on (src/app/start)
 const FONT_FACES_ID = 'font-faces';
 
-/**
- * The drawn page's own rules: the copy of the document's direction shows, the other is not laid out (so its
- * pictures are not fetched); the launch dialog the start script found due shows; a pressed or tapped control
- * shows it at once, and while a tap waits for the app a bar runs along the top.
- */
-function startPageStyle(accent) {
-  return (
-    '<style>' +
-    '#root-rtl{height:100%}' +
-    // a tapped card's page, drawn over the start page until the app shows its own; below the app's dialogs
-    '#start-next{position:fixed;inset:0;z-index:1250}' +
-    'html[dir=rtl] #root[data-prerendered=ltr],html:not([dir=rtl]) #root-rtl{display:none}' +
-    '#start-dialogs>[data-launch-kind]{display:none}' +
-    'html[data-start-dialog=licence] #start-dialogs>[data-launch-kind=licence],' +
-    'html[data-start-dialog=notice] #start-dialogs>[data-launch-kind=notice]{display:block}' +
-    '[data-start-pressed],[data-start-tapped]{filter:brightness(.75)}' +
-    'html[data-start-waiting] body::after{content:"";position:fixed;z-index:2000;top:0;left:0;right:0;height:4px;' +
-    `background:linear-gradient(90deg,transparent,${accent},transparent) no-repeat;background-size:40% 100%;` +
-    'animation:start-waiting 1s linear infinite}' +
-    '@keyframes start-waiting{from{background-position:-70% 0}to{background-position:170% 0}}' +
-    '</style>'
-  );
-}
-
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
@@ -75,16 +51,13 @@ export function injectStartPage(shell, page, start) {
       .replace(/(<html[^>]*)\sdir="[^"]*"/, `$1 dir="ltr"`)
       .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
       // last in the head, after the page's content policy and the font faces it turns on, before anything drawn
-      .replace(
-        '</head>',
-        () => `${page.ltr.styleTags}${page.rtl.styleTags}${startPageStyle(page.accent)}${script}</head>`,
-      )
+      .replace('</head>', () => `${page.ltr.styleTags}${page.rtl.styleTags}${page.startStyle}${script}</head>`)
       .replace(
         root,
         () =>
           // the dialogs first: on a first visit the licence is what shows, and it shows once it is parsed
           `${page.dialogs}<div id="root" data-prerendered="ltr">${page.ltr.html}</div>` +
-          `<div id="root-rtl" data-prerendered="rtl">${page.rtl.html}</div>` +
+          `<div id="${page.rtlRootId}" data-prerendered="rtl">${page.rtl.html}</div>` +
           page.next
             .flatMap(({ route, ...dirs }) =>
               ['ltr', 'rtl'].map(

@@ -55,12 +55,11 @@ const NEXT_PAGE_WAIT_MS = 15_000;
 function handOverNextPage(root: HTMLElement, route: string | null): void {
   const layer = document.getElementById(NEXT_PAGE_ID);
   if (!layer) return;
+  if (!route) return layer.remove();
   const shown = () =>
-    route !== null &&
     [...root.querySelectorAll('[data-route]')].some(
       (r) => r.getAttribute('data-route') === route && r.childElementCount > 0,
     );
-  if (!route) return layer.remove();
   const observer = new MutationObserver(() => {
     if (shown()) done();
   });

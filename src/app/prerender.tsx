@@ -18,6 +18,16 @@ import { DrawnLaunchDialogs } from '../pages/launch/DrawnLaunchDialogs';
 import { sanitizeLaunchHtml } from '../pages/launch/launchHtml';
 import { createBrowserServices } from './browserServices';
 import { emotionCacheFor, RootView } from './RootView';
+import {
+  DIALOG_KIND_ATTR,
+  DRAWN_DIALOGS_ID,
+  DUE_DIALOG_ATTR,
+  NEXT_PAGE_ID,
+  PRESSED_ATTR,
+  RTL_ROOT_ID,
+  TAPPED_ATTR,
+  WAITING_ATTR,
+} from '../support/drawnStartPage';
 
 /** One direction's start page: its markup and the styles it uses. */
 export interface DrawnPage {
@@ -37,8 +47,10 @@ export interface PrerenderedStartPage {
   next: { route: string; ltr: string; rtl: string }[];
   title: string;
   lang: string;
-  /** The theme's main colour, for the drawn page's sign that a tap waits for the app. */
-  accent: string;
+  /** The drawn page's own rules (see `startPageStyle`), as a style element. */
+  startStyle: string;
+  /** The id of the right-to-left copy's container. */
+  rtlRootId: string;
 }
 
 /** The right-to-left copy is drawn in the first of these languages; the others differ only in `lang`. */
@@ -49,6 +61,31 @@ async function render(view: ReactNode): Promise<string> {
   let html = '';
   for await (const chunk of prelude) html += chunk.toString();
   return html;
+}
+
+/**
+ * The drawn page's own rules: the copy of the document's direction shows, the other is not laid out (so its
+ * pictures are not fetched); the launch dialog the start script found due shows; a pressed or tapped control
+ * shows it at once, and while a tap waits for the app a bar in the theme's main colour runs along the top.
+ */
+function startPageStyle(accent: string): string {
+  const dialogs = `#${DRAWN_DIALOGS_ID}>[${DIALOG_KIND_ATTR}]`;
+  const shown = (kind: string) => `html[${DUE_DIALOG_ATTR}=${kind}] ${dialogs.slice(0, -1)}=${kind}]`;
+  return (
+    '<style>' +
+    `#${RTL_ROOT_ID}{height:100%}` +
+    // a tapped card's page, drawn over the start page until the app shows its own; below the app's dialogs
+    `#${NEXT_PAGE_ID}{position:fixed;inset:0;z-index:1250}` +
+    `html[dir=rtl] #root[data-prerendered=ltr],html:not([dir=rtl]) #${RTL_ROOT_ID}{display:none}` +
+    `${dialogs}{display:none}` +
+    `${shown('licence')},${shown('notice')}{display:block}` +
+    `[${PRESSED_ATTR}],[${TAPPED_ATTR}]{filter:brightness(.75)}` +
+    `html[${WAITING_ATTR}] body::after{content:"";position:fixed;z-index:2000;top:0;left:0;right:0;height:4px;` +
+    `background:linear-gradient(90deg,transparent,${accent},transparent) no-repeat;background-size:40% 100%;` +
+    'animation:start-waiting 1s linear infinite}' +
+    '@keyframes start-waiting{from{background-position:-70% 0}to{background-position:170% 0}}' +
+    '</style>'
+  );
 }
 
 /** The routes the start page's activity cards open, once each, in layout order. */
@@ -121,6 +158,7 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
     ],
     title: config.appTitle,
     lang: US_ENGLISH.canonicalTag,
-    accent: muiThemeFor(config.themeData, 'ltr').palette.primary.main,
+    startStyle: startPageStyle(muiThemeFor(config.themeData, 'ltr').palette.primary.main),
+    rtlRootId: RTL_ROOT_ID,
   };
 }

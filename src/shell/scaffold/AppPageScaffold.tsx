@@ -9,6 +9,7 @@ import { buildBackgroundDecoration, pageRegionSx } from './backgroundDecoration'
 import { useAppLocale } from '../locale/locale';
 import { muiThemeFor } from '../locale/muiTheme';
 import { CrossFade } from '../../views/CrossFade';
+import { whenIdle } from '../../platform/idle';
 
 // The app bar (with its tooltips and menus) and the drawer are not on the dashboard's first screen: they load
 // on demand, and are fetched while the app is idle so that the first page that shows them has them at hand.
@@ -30,10 +31,7 @@ let chromePrefetched = false;
 function prefetchPageChrome(): void {
   if (chromePrefetched) return;
   chromePrefetched = true;
-  const idle =
-    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
-    ((cb: () => void) => setTimeout(cb, 200));
-  idle(() => {
+  whenIdle(() => {
     loadPageAppBar().catch(() => (chromePrefetched = false));
     loadAppDrawer().catch(() => (chromePrefetched = false));
   });
