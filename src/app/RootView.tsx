@@ -13,7 +13,7 @@ import { LaunchDialogsHost } from '../pages';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
-import { rightToLeftSupport } from '../shell/locale/rightToLeft';
+import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
 import { getNavigationService } from '../shell/navigation/navigationService';
 import { Navigator, type RouteDefinition } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
@@ -96,7 +96,7 @@ export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
   // No vendor prefixer: the styles target current browsers, and a prefixer from another stylis
   // version than the one the cache runs breaks on some selectors (::placeholder).
   if (direction === 'ltr') return (emotionCaches.ltr = createCache({ key: 'mui', stylisPlugins: [] }));
-  const plugin = rightToLeftSupport()?.stylisPlugin;
+  const plugin = appParts().rightToLeft?.stylisPlugin;
   const cache = createCache({ key: 'muirtl', stylisPlugins: plugin ? [plugin] : [] });
   if (plugin) emotionCaches.rtl = cache;
   return cache;
@@ -110,16 +110,20 @@ function useDocumentSettings(title: string, locale: AppLocale): void {
   }, [title, locale]);
 }
 
+function withToolkitTexts(locale: AppLocale, support: RightToLeftSupport | undefined): AppLocale {
+  const toolkitTexts = support?.localePacks[locale.language];
+  return toolkitTexts ? { ...locale, toolkitTexts } : locale;
+}
+
 /** The root of the app's views: providers, theme, locale, and the navigator with every page inside the launch host. */
-export function RootView({ config, locale = resolveAppLocale()[0] }: RootViewProps) {
+export function RootView({ config, locale: given = resolveAppLocale()[0] }: RootViewProps) {
   const [navigator] = useState(() => navigatorFor(config));
+  const rightToLeft = appParts().rightToLeft;
+  const locale = useMemo(() => withToolkitTexts(given, rightToLeft), [given, rightToLeft]);
   useDocumentSettings(config.appTitle, locale);
   // the ad-settings service's splash-delay stream ends with the root view
   useEffect(() => () => appParts().analyticsService?.close(), []);
-  const theme = useMemo(
-    () => muiThemeFor(config.themeData, locale.direction, locale.language),
-    [config.themeData, locale.direction, locale.language],
-  );
+  const theme = useMemo(() => muiThemeFor(config.themeData, locale), [config.themeData, locale]);
   const wrap = (content: ReactNode) => <LaunchDialogsHost navigator={appRootNavigator}>{content}</LaunchDialogsHost>;
   return (
     <AppConfigurationContext.Provider value={config}>

@@ -11,12 +11,13 @@ import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale/locale';
 import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
 import { RootView } from './RootView';
-import { hydratingFromMarkup } from '../views/clientOnly';
+import { FromMarkupContext } from '../views/clientOnly';
 import { setUpAnalytics } from './setUpAnalytics';
 import { runGuarded } from './startup';
 import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
+import { appParts } from './appParts';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
@@ -78,11 +79,14 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
   const tapped = window.__takeStartTap?.();
   const report = (error: unknown) => void captureCrashReport(error);
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
-  const view = <RootView config={config} state={state} />;
+  const view = (
+    <FromMarkupContext.Provider value={hydrates}>
+      <RootView config={config} state={state} />
+    </FromMarkupContext.Provider>
+  );
   if (hydrates) {
     // as a transition, the hydration yields to the browser every few milliseconds instead of holding the main
     // thread for the whole page
-    hydratingFromMarkup();
     startTransition(() => {
       root = hydrateRoot(el, view, options);
     });
@@ -115,7 +119,13 @@ export async function main(): Promise<void> {
   prepareRoot(config === shipped);
   preloadStartPageImages(config);
   // fetched while set-up runs; the views wait for it before they draw
-  const rightToLeft = resolveAppLocale()[0].direction === 'rtl' ? loadRightToLeftSupport().catch(() => {}) : undefined;
+  const rightToLeft =
+    resolveAppLocale()[0].direction === 'rtl'
+      ? loadRightToLeftSupport().then(
+          (support) => void (appParts().rightToLeft = support),
+          () => {},
+        )
+      : undefined;
   const state = new StartupState();
   state.preferences = { serviceFuture: services().preferences };
   runGuarded(config, state, {

@@ -7,6 +7,7 @@ import { AudioHandlerHolder } from '../audio';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import type { Navigator } from '../shell/navigation/navigator';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
+import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
 export interface AppParts {
@@ -30,6 +31,8 @@ export interface AppParts {
   analyticsService?: BuilderAnalyticsService;
   /** The navigator the root view makes. */
   navigator?: Navigator;
+  /** The mirrored styles and the toolkit's texts, loaded before a right-to-left run draws. */
+  rightToLeft?: RightToLeftSupport;
   /** Where the stand-in interstitials appear once set-up has made it; over the page before. */
   fullScreenPresenter?: FullScreenPresenter;
 }

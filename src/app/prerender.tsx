@@ -18,6 +18,7 @@ import { DrawnLaunchDialogs } from '../pages/launch/DrawnLaunchDialogs';
 import { sanitizeLaunchHtml } from '../pages/launch/launchHtml';
 import { createBrowserServices } from './browserServices';
 import { emotionCacheFor, RootView } from './RootView';
+import { appParts } from './appParts';
 import {
   DIALOG_KIND_ATTR,
   DRAWN_DIALOGS_ID,
@@ -107,7 +108,7 @@ function cardRoutes(config: AppConfiguration): string[] {
  */
 export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
   installServices(createBrowserServices());
-  await loadRightToLeftSupport();
+  appParts().rightToLeft = await loadRightToLeftSupport();
   const config = buildAppConfiguration();
   const state = new StartupState();
 
@@ -120,7 +121,7 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
   const purifier = DOMPurify(new JSDOM('').window);
   const dialogs = await render(
     <CacheProvider value={ltrCache}>
-      <ThemeProvider theme={muiThemeFor(config.themeData, 'ltr')}>
+      <ThemeProvider theme={muiThemeFor(config.themeData, US_ENGLISH)}>
         <DrawnLaunchDialogs
           licence={config.licenseAgreement}
           notice={config.notice}
@@ -158,7 +159,7 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
     ],
     title: config.appTitle,
     lang: US_ENGLISH.canonicalTag,
-    startStyle: startPageStyle(muiThemeFor(config.themeData, 'ltr').palette.primary.main),
+    startStyle: startPageStyle(muiThemeFor(config.themeData, US_ENGLISH).palette.primary.main),
     rtlRootId: RTL_ROOT_ID,
   };
 }

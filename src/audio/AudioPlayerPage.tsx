@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import type { AudioPlayerActivityConfig } from '../config/activities';
-import type { AudioTrackList } from '../config/audioTracks';
 import { installAudioUnlock } from '../platform/audioPlayer';
 import { useActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { useNavigator } from '../shell/navigation/NavigatorView';
@@ -12,6 +11,7 @@ import { useSnackBarMessenger } from '../views/snackBar';
 import { useListenWhen, useOwnedController } from '../support/state/useController';
 import { useAnimationController } from './animationController';
 import { AudioPlayerBody } from './AudioPlayerBody';
+import { useIdentityKeys } from '../support/identityKeys';
 import { AudioPlayerController } from './audioPlayerController';
 import { AudioPlayerControllerContext } from './playerContext';
 import { buildSetAsActions } from './SetAsMenu';
@@ -21,16 +21,9 @@ import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state
 // page has no window
 if (typeof window !== 'undefined') installAudioUnlock();
 
-const listKeys = new WeakMap<AudioTrackList, number>();
-let nextListKey = 1;
-function keyOf(list: AudioTrackList): number {
-  let k = listKeys.get(list);
-  if (k === undefined) listKeys.set(list, (k = nextListKey++));
-  return k;
-}
-
 /** The audio player activity's page. */
 export default function AudioPlayerPage({ config }: PageProps<AudioPlayerActivityConfig>) {
+  const keyOf = useIdentityKeys();
   // a different track list gives a new controller
   return <PlayerPage key={keyOf(config.trackList)} config={config} />;
 }

@@ -82,7 +82,7 @@ export interface DashboardCardInit {
 
 /** The field set shared by the picture cards. */
 export interface DashboardCardFields {
-  readonly key: string;
+  readonly key: ViewKey;
   readonly columnSpan: number;
   /** Whole cells. */
   readonly heightInCells: number;
@@ -101,19 +101,19 @@ export interface DashboardCardFields {
   readonly iconTheme?: IconThemeConfig;
 }
 
-let nextCardKey = 0;
-
-/** A key unique for this run. */
-export function newDashboardKey(): string {
-  nextCardKey += 1;
-  return `dashboard-card-${nextCardKey}`;
+/** A view key that equals only itself: its identity is the key, so no counter is needed to make one. */
+export class UniqueKey {
+  readonly description = 'unique';
 }
+
+/** A key given by the configuration, or a unique one. */
+export type ViewKey = string | UniqueKey;
 
 /** Fills the shared card fields: full width, `heightInCells` cells high. */
 export function initDashboardCard(init: DashboardCardInit): DashboardCardFields {
   const heightInCells = Math.round(init.heightInCells);
   return {
-    key: init.key ?? newDashboardKey(),
+    key: init.key ?? new UniqueKey(),
     columnSpan: 3,
     heightInCells,
     tileSize: new GridTileSize(3, heightInCells),
@@ -132,7 +132,7 @@ export function initDashboardCard(init: DashboardCardInit): DashboardCardFields 
 
 abstract class DashboardCard implements DashboardComponentConfig, DashboardCardFields {
   abstract readonly componentKind: string;
-  readonly key!: string;
+  readonly key!: ViewKey;
   readonly columnSpan!: number;
   readonly heightInCells!: number;
   readonly tileSize!: GridTileSize;
@@ -178,7 +178,7 @@ export class DashboardLinkCard extends DashboardCard {
 export class NativeAdCard implements DashboardComponentConfig {
   readonly componentKind = DashboardComponentKind.nativeAdCard;
   readonly tileSize = new GridTileSize(4, 2.0);
-  readonly key: string;
+  readonly key: ViewKey;
   /** The dashboard record whose native-ad providers choose the ad. */
   readonly dashboard: DashboardActivityConfig;
   readonly shape: RoundedRectangleShape;
@@ -192,7 +192,7 @@ export class NativeAdCard implements DashboardComponentConfig {
     colour?: number;
     key?: string;
   }) {
-    this.key = fields.key ?? newDashboardKey();
+    this.key = fields.key ?? new UniqueKey();
     this.dashboard = fields.dashboard;
     this.shape = fields.shape;
     this.margin = fields.margin;

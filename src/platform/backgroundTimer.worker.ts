@@ -1,9 +1,5 @@
 import { runBackgroundTimerWorker } from './backgroundTimerWorker';
 
-// One start message per worker; a second one is ignored so the clock never runs twice.
-let started = false;
-self.onmessage = (event: MessageEvent) => {
-  if (started) return;
-  started = true;
-  runBackgroundTimerWorker(event.data);
-};
+// One start message per worker: the listener goes with the first, so a second is ignored and the clock never
+// runs twice.
+self.addEventListener('message', (event: MessageEvent) => runBackgroundTimerWorker(event.data), { once: true });

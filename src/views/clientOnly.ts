@@ -1,11 +1,7 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 
-let fromMarkup = false;
-
-/** Told before the app hydrates the build's markup: what waits for the client then turns up after mounting. */
-export function hydratingFromMarkup(): void {
-  fromMarkup = true;
-}
+/** True over an app that hydrates the build's markup: what waits for the client then turns up after mounting. */
+export const FromMarkupContext = createContext(false);
 
 /**
  * False while the build renders the start page and while the browser hydrates that markup, then true. In an app
@@ -16,6 +12,7 @@ export function hydratingFromMarkup(): void {
  * the page still hydrates makes React finish all of it in one long task.
  */
 export function useClientReady(): boolean {
+  const fromMarkup = useContext(FromMarkupContext);
   const [ready, setReady] = useState(() => typeof window !== 'undefined' && !fromMarkup);
   useEffect(() => {
     if (!ready) startTransition(() => setReady(true));

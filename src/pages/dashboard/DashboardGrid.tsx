@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
+import { useIdentityKeys, type IdentityKeys } from '../../support/identityKeys';
 import { dashboardComponentViewFor } from './componentRegistry';
 import { useScrollWindow } from '../../views/scrollWindow';
 import { NativeAdFailedContext } from './nativeAdFailure';
@@ -25,19 +26,6 @@ export function withoutComponent(state: GridState, component: DashboardComponent
   const index = state.components.indexOf(component);
   if (index < 0) return state;
   return gridState(state.components.filter((_, i) => i !== index));
-}
-
-const objectKeys = new WeakMap<object, string>();
-let nextObjectKey = 0;
-
-/** A key for an object's identity, stable for the run. */
-export function identityKey(o: object): string {
-  let k = objectKeys.get(o);
-  if (!k) {
-    k = `k${++nextObjectKey}`;
-    objectKeys.set(o, k);
-  }
-  return k;
 }
 
 /** Above this many tiles the grid draws only those near the visible part. */
@@ -91,6 +79,7 @@ function plainTiles(
   runs: readonly PlainRun[],
   components: readonly DashboardComponentConfig[],
   columnCount: number,
+  identityKey: IdentityKeys,
 ): ReactNode[] {
   return runs.map((run) => {
     if (run.kind === 'flow') {
@@ -157,6 +146,7 @@ export interface DashboardGridProps {
  */
 export function DashboardGrid({ components, columnCount = 3, scrolls = true, scrollContainer }: DashboardGridProps) {
   const [state, setState] = useState(() => gridState(components));
+  const identityKey = useIdentityKeys();
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardComponentConfig, number>>(() => new Map());
   const containerRef = useRef<HTMLDivElement>(null);
   // a large grid draws its first frame from the window's size, so it never builds every tile at once
@@ -206,7 +196,7 @@ export function DashboardGrid({ components, columnCount = 3, scrolls = true, scr
   );
 
   const tiles = plain
-    ? plainTiles(plain, state.components, columnCount)
+    ? plainTiles(plain, state.components, columnCount, identityKey)
     : state.components.map((component, i) => {
         if (drawn && !drawn[i]) return null;
         const size = state.tileSizes[i];

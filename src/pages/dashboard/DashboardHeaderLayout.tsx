@@ -7,7 +7,8 @@ import { appBarElevationFor, scaffoldActions } from '../../shell/scaffold/AppPag
 import { CollapsingHeader, CollapsingHeaderBackground } from '../../shell/scaffold/CollapsingHeader';
 import { SearchResultsSlot, type PageSearch } from '../../shell/scaffold/scaffoldSlots';
 import { readLocaleSelectionHolders, useLocaleProviders } from '../selectors/localeProviders';
-import { DashboardGrid, identityKey } from './DashboardGrid';
+import { useIdentityKeys } from '../../support/identityKeys';
+import { DashboardGrid } from './DashboardGrid';
 import { CrossFade } from '../../views/CrossFade';
 import { PageScrollerContext } from '../../views/scrollWindow';
 
@@ -24,6 +25,7 @@ export default function DashboardHeaderLayout({
   search: PageSearch;
 }) {
   const theme = useTheme();
+  const identityKey = useIdentityKeys();
   const localeProviders = useLocaleProviders();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -40,7 +42,7 @@ export default function DashboardHeaderLayout({
         scrollContainer={scrollRef}
       />
     ),
-    [components],
+    [components, identityKey],
   );
   const titleStyle = theme.appBar?.title;
   // the dashboard's search creates the language and currency selections before it runs

@@ -12,7 +12,8 @@ import { BannerSlot, PageSearchScope, type PageSearch } from '../../shell/scaffo
 import { SearchFieldVisibilityController } from '../../shell/scaffold/searchFieldVisibility';
 import { SearchFieldVisibilityContext } from '../../shell/scaffold/searchFieldVisibilityContext';
 import { useOwnedController } from '../../support/state/useController';
-import { DashboardGrid, identityKey } from './DashboardGrid';
+import { useIdentityKeys } from '../../support/identityKeys';
+import { DashboardGrid } from './DashboardGrid';
 import { resolveDashboardComponents } from './resolveDashboardComponents';
 
 // The header layout (app bar, collapsing header, search) is loaded only by a dashboard that asks for it.
@@ -23,6 +24,7 @@ const PageDrawer = lazy(() => import('../../shell/scaffold/AppPageScaffold').the
 /** The dashboard's body: the plain grid, or the header layout when the record asks for an app bar. */
 export function DashboardContent({ dashboard, search }: { dashboard: DashboardActivityConfig; search: PageSearch }) {
   const configuration = useAppConfiguration();
+  const identityKey = useIdentityKeys();
   const components = resolveDashboardComponents(dashboard, configuration);
   if (!dashboard.showAppBar) {
     // keyed by the shared list: a rebuild keeps the grid's own copy and any removals made in it
@@ -45,8 +47,8 @@ export function DashboardPage({ config: dashboard }: PageProps<DashboardActivity
   useCheckPlatformInfo();
 
   const theme = useMemo(
-    () => (dashboard.pageTheme ? muiThemeFor(dashboard.pageTheme, locale.direction, locale.language) : ambient),
-    [dashboard.pageTheme, locale.direction, locale.language, ambient],
+    () => (dashboard.pageTheme ? muiThemeFor(dashboard.pageTheme, locale) : ambient),
+    [dashboard.pageTheme, locale, ambient],
   );
   const background = buildBackgroundDecoration(theme.palette.background.default, dashboard.backgroundImage);
   const hasDrawer = dashboard.navigationButton === 'drawer';

@@ -31,50 +31,56 @@ function silenceWav(): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-let silence: string | undefined;
+/**
+ * What the page's one media element carries between players. It lives with the page, not the app: the element
+ * a tap has unlocked is the only one that may play later, so every player and every run on this page shares it.
+ */
+const page: {
+  silence?: string;
+  element?: HTMLAudioElement;
+  /** The player that holds the element; none while only a tap's preparation has used it. */
+  owner?: object;
+  primedSrc?: string;
+  preparation: number;
+  unlockInstalled: boolean;
+} = { preparation: 0, unlockInstalled: false };
 
 /**
  * The silence as an object URL, which the page's media policy already allows: a "data:" address would need
  * the policy to take media spelled out in any text, not only what the app's own code makes.
  */
 function silenceUrl(): string {
-  silence ??= URL.createObjectURL(new Blob([silenceWav()], { type: 'audio/wav' }));
-  return silence;
+  page.silence ??= URL.createObjectURL(new Blob([silenceWav()], { type: 'audio/wav' }));
+  return page.silence;
 }
 
 /** Whether the element holds the unlock's silence rather than a track. */
 export function holdsUnlockSilence(el: HTMLMediaElement): boolean {
-  return silence !== undefined && el.src === silence;
+  return page.silence !== undefined && el.src === page.silence;
 }
 
-let sharedElement: HTMLAudioElement | undefined;
-/** The player that holds the shared element; none while only a tap's preparation has used it. */
-let owner: object | undefined;
-
 export function sharedAudioOwner(): object | undefined {
-  return owner;
+  return page.owner;
 }
 
 export function holdSharedAudio(player: object | undefined): void {
-  owner = player;
+  page.owner = player;
 }
 
 /** The one audio element of the app: mobile browsers allow playback only on an element a tap has started. */
 export function getSharedAudioElement(): HTMLAudioElement {
-  if (!sharedElement) {
-    sharedElement = document.createElement('audio');
-    sharedElement.preload = 'auto';
-    sharedElement.preservesPitch = true;
+  if (!page.element) {
+    page.element = document.createElement('audio');
+    page.element.preload = 'auto';
+    page.element.preservesPitch = true;
   }
-  return sharedElement;
+  return page.element;
 }
-
-let primedSrc: string | undefined;
 
 /** Whether the element already holds `target` from a tap's preparation; the preparation is taken over either way. */
 export function takePrimedSource(el: HTMLAudioElement, target: string): boolean {
-  const primed = primedSrc !== undefined && primedSrc === target && el.src === target && !el.error;
-  primedSrc = undefined;
+  const primed = page.primedSrc !== undefined && page.primedSrc === target && el.src === target && !el.error;
+  page.primedSrc = undefined;
   return primed;
 }
 
@@ -98,30 +104,26 @@ export function warmSharedAudio(uri: string): () => void {
   return prepareSharedAudio(uri, false);
 }
 
-let preparation = 0;
-
 function prepareSharedAudio(uri: string, play: boolean): () => void {
-  if (owner !== undefined) return () => {};
+  if (page.owner !== undefined) return () => {};
   // only the latest preparation can be let go: a tap's start outlives the readying that came before it
-  const token = ++preparation;
+  const token = ++page.preparation;
   const el = getSharedAudioElement();
   const src = new URL(resolveSourceUri(uri), document.baseURI).href;
   // asked again for the track already readied or started: keep what has arrived
-  if (primedSrc !== src || el.src !== src || el.error) {
+  if (page.primedSrc !== src || el.src !== src || el.error) {
     el.src = src;
-    primedSrc = src;
+    page.primedSrc = src;
   }
   if (play && el.paused) el.play().catch(() => {});
   return () => {
-    if (owner !== undefined || primedSrc !== src || token !== preparation) return;
-    primedSrc = undefined;
+    if (page.owner !== undefined || page.primedSrc !== src || token !== page.preparation) return;
+    page.primedSrc = undefined;
     el.pause();
     el.removeAttribute('src');
     el.load();
   };
 }
-
-let unlockInstalled = false;
 
 /**
  * Starts the empty shared element with silence inside the first tap, so later programmatic `play()` calls are
@@ -129,8 +131,8 @@ let unlockInstalled = false;
  * tap that chooses the track plays it, and doing so unlocks the element too.
  */
 export function installAudioUnlock(target: Window = window): void {
-  if (unlockInstalled) return;
-  unlockInstalled = true;
+  if (page.unlockInstalled) return;
+  page.unlockInstalled = true;
   const el = getSharedAudioElement();
   const uninstall = () => {
     target.removeEventListener('pointerdown', unlock, true);

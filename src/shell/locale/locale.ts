@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { rightToLeftLocale } from './localeDirection';
+import type { LocalePack } from './rightToLeft';
 
 /** One supported locale of the app. */
 export interface AppLocale {
@@ -9,6 +10,8 @@ export interface AppLocale {
   readonly canonicalTag: string;
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
+  /** The toolkit's own texts in this language, once the right-to-left support has brought them. */
+  readonly toolkitTexts?: LocalePack;
 }
 
 export const US_ENGLISH: AppLocale = Object.freeze({

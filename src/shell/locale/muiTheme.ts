@@ -1,19 +1,16 @@
 import type { Theme } from '@mui/material/styles';
 import type { AppThemeData } from '../../config/theme';
 import { toMuiTheme } from '../../views/theme/toMuiTheme';
-
-import { rightToLeftSupport, type LocalePack } from './rightToLeft';
-
-export function localePackFor(language: string): LocalePack | undefined {
-  return rightToLeftSupport()?.localePacks[language];
-}
+import type { AppLocale } from './locale';
 
 const cache = new WeakMap<Theme, Map<string, Theme>>();
 
 /** The MUI theme of a theme record in the app's direction, with the toolkit's texts of its language. */
-export function muiThemeFor(data: AppThemeData, direction: 'ltr' | 'rtl', language = 'en'): Theme {
+export function muiThemeFor(
+  data: AppThemeData,
+  { direction, language, toolkitTexts: pack }: Pick<AppLocale, 'direction' | 'language' | 'toolkitTexts'>,
+): Theme {
   const base = toMuiTheme(data, direction);
-  const pack = localePackFor(language);
   if (!pack?.components) return base;
   let byLanguage = cache.get(base);
   if (!byLanguage) cache.set(base, (byLanguage = new Map()));

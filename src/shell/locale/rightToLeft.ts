@@ -4,28 +4,19 @@ export interface LocalePack {
   components?: Record<string, { defaultProps?: object }>;
 }
 
-interface RightToLeftSupport {
+export interface RightToLeftSupport {
   stylisPlugin: StylisPlugin;
   /** The toolkit's texts for the right-to-left languages it has; Pashto has none and keeps English texts. */
   localePacks: Record<string, LocalePack>;
 }
 
-let support: RightToLeftSupport | undefined;
-let loading: Promise<void> | undefined;
-
 /** Loaded before a right-to-left run draws its first page; a left-to-right run never loads it. */
-export function loadRightToLeftSupport(): Promise<void> {
-  loading ??= import('./rightToLeftParts').then((m) => {
-    // the build's server render loads the package as CommonJS, where its function sits one level down
-    const plugin = m.stylisPlugin as unknown as StylisPlugin | { default: StylisPlugin };
-    support = {
-      stylisPlugin: typeof plugin === 'function' ? plugin : plugin.default,
-      localePacks: { ar: m.arEG, fa: m.faIR, he: m.heIL, ur: m.urPK } as Record<string, LocalePack>,
-    };
-  });
-  return loading;
-}
-
-export function rightToLeftSupport(): RightToLeftSupport | undefined {
-  return support;
+export async function loadRightToLeftSupport(): Promise<RightToLeftSupport> {
+  const m = await import('./rightToLeftParts');
+  // the build's server render loads the package as CommonJS, where its function sits one level down
+  const plugin = m.stylisPlugin as unknown as StylisPlugin | { default: StylisPlugin };
+  return {
+    stylisPlugin: typeof plugin === 'function' ? plugin : plugin.default,
+    localePacks: { ar: m.arEG, fa: m.faIR, he: m.heIL, ur: m.urPK } as Record<string, LocalePack>,
+  };
 }

@@ -27,13 +27,12 @@ export function PageDrawer(props: { open: boolean; onClose(): void }) {
   );
 }
 
-let chromePrefetched = false;
+// the module loader keeps what it has fetched: a later page's prefetch costs one idle callback, and one that
+// failed is tried again
 function prefetchPageChrome(): void {
-  if (chromePrefetched) return;
-  chromePrefetched = true;
   whenIdle(() => {
-    loadPageAppBar().catch(() => (chromePrefetched = false));
-    loadAppDrawer().catch(() => (chromePrefetched = false));
+    loadPageAppBar().catch(() => {});
+    loadAppDrawer().catch(() => {});
   });
 }
 import { pageNameOf } from '../navigation/pageRegistry';
@@ -99,8 +98,8 @@ export function AppPageScaffold({ activity, children }: AppPageScaffoldProps) {
   useEffect(prefetchPageChrome, []);
 
   const theme = useMemo(
-    () => (activity.pageTheme ? muiThemeFor(activity.pageTheme, locale.direction, locale.language) : ambient),
-    [activity.pageTheme, locale.direction, locale.language, ambient],
+    () => (activity.pageTheme ? muiThemeFor(activity.pageTheme, locale) : ambient),
+    [activity.pageTheme, locale, ambient],
   );
   const hasDrawer = activity.navigationButton === 'drawer';
   const background = buildBackgroundDecoration(theme.palette.background.default, activity.backgroundImage);
