@@ -7,9 +7,12 @@ import { AudioHandlerHolder } from '../audio';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import type { Navigator } from '../shell/navigation/navigator';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
+import { composeViews, type ViewRegistries } from './compose';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
 export interface AppParts {
+  /** The page factories, scaffold slots and dashboard component views, filled by every feature. */
+  readonly views: ViewRegistries;
   readonly adRegistries: AdRegistries;
   /** The interstitial pacing: an empty one until set-up makes the app's. */
   pacing: InterstitialAdSettings;
@@ -36,6 +39,7 @@ export interface AppParts {
 
 export function createAppParts(): AppParts {
   const parts: AppParts = {
+    views: composeViews(),
     adRegistries: createAdRegistries(),
     pacing: new InterstitialAdSettings(),
     gamificationSetUp: {},
