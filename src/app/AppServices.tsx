@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../config/appConfiguration';
 import { AdRegistriesProvider } from '../ads';
 import { GamificationNotifierProvider } from '../engagement';
-import { LocaleProvidersContext } from '../pages';
+import { DashboardComponentViewsContext, LocaleProvidersContext } from '../pages';
 import { AudioHandlerHolderContext } from '../audio';
 import { ActivePlayerHolderContext } from '../shell/navigation/activePlayer';
 import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
+import { PageRegistryContext } from '../shell/navigation/pageRegistry';
+import { ScaffoldSlotsContext } from '../shell/scaffold/scaffoldSlots';
 import { appGamificationNotifier, appParts } from './appParts';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
@@ -19,7 +21,13 @@ export function AppServices({ children }: { children?: ReactNode }) {
           <LocaleProvidersContext.Provider value={parts.localeProviders}>
             <ActivePlayerHolderContext.Provider value={parts.activePlayer}>
               <AudioHandlerHolderContext.Provider value={parts.audioHandler}>
-                {children}
+                <PageRegistryContext.Provider value={parts.views.pages}>
+                  <ScaffoldSlotsContext.Provider value={parts.views.scaffoldSlots}>
+                    <DashboardComponentViewsContext.Provider value={parts.views.dashboardComponents}>
+                      {children}
+                    </DashboardComponentViewsContext.Provider>
+                  </ScaffoldSlotsContext.Provider>
+                </PageRegistryContext.Provider>
               </AudioHandlerHolderContext.Provider>
             </ActivePlayerHolderContext.Provider>
           </LocaleProvidersContext.Provider>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InterstitialAdSettings } from '../ads';
 import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { buildAppConfiguration } from '../config/generated';
+import { ActivityTypeId } from '../config/activityDescriptors';
 import { Navigator } from '../shell/navigation/navigator';
 import { appGamificationNotifier, appRootNavigator, createAppParts } from './appParts';
 
@@ -11,6 +12,10 @@ describe('app parts', () => {
     const config = buildAppConfiguration();
     expect(a.adRegistries.banner).not.toBe(b.adRegistries.banner);
     expect(a.adRegistries.native).not.toBe(b.adRegistries.native);
+    expect(a.views.pages).not.toBe(b.views.pages);
+    expect(a.views.dashboardComponents).not.toBe(b.views.dashboardComponents);
+    expect(a.views.scaffoldSlots).not.toBe(b.views.scaffoldSlots);
+    expect(a.views.pages.factoryFor(ActivityTypeId.dashboard)).toBeDefined();
     expect(a.pacing).not.toBe(b.pacing);
     expect(appGamificationNotifier(config, a)).not.toBe(appGamificationNotifier(config, b));
     expect(appGamificationNotifier(config, a)).toBe(appGamificationNotifier(config, a));

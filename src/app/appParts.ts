@@ -8,9 +8,12 @@ import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import type { Navigator } from '../shell/navigation/navigator';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
+import { composeViews, type ViewRegistries } from './compose';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
 export interface AppParts {
+  /** The page factories, scaffold slots and dashboard component views, filled by every feature. */
+  readonly views: ViewRegistries;
   readonly adRegistries: AdRegistries;
   /** The interstitial pacing: an empty one until set-up makes the app's. */
   pacing: InterstitialAdSettings;
@@ -39,6 +42,7 @@ export interface AppParts {
 
 export function createAppParts(): AppParts {
   const parts: AppParts = {
+    views: composeViews(),
     adRegistries: createAdRegistries(),
     pacing: new InterstitialAdSettings(),
     gamificationSetUp: {},

@@ -1,26 +1,42 @@
 /**
- * The composition root: each feature registers its views here (page factories, scaffold slots, dashboard
- * component views), one import and one line each, and the navigation event joins the navigation service.
- * Runs before the first render.
+ * The composition root: each feature fills the view registries the app hands it (page factories, scaffold
+ * slots, dashboard component views), one import and one line each, and the navigation event joins the
+ * navigation service.
  */
-import { registerDashboardAndAboutPages, registerSearchViews } from '../pages';
+import { DashboardComponentViews, registerDashboardAndAboutPages, registerSearchViews } from '../pages';
 import { registerAdViews } from '../ads';
 import { registerAudioPlayerPage } from '../audio';
 import { registerEngagementViews } from '../engagement';
 import { trackNavigation } from '../analytics';
 import { getNavigationService } from '../shell/navigation/navigationService';
+import { PageRegistry } from '../shell/navigation/pageRegistry';
+import { ScaffoldSlots } from '../shell/scaffold/scaffoldSlots';
 
-let composed = false;
+/** The registries the views of one app are drawn from. */
+export interface ViewRegistries {
+  readonly pages: PageRegistry;
+  readonly dashboardComponents: DashboardComponentViews;
+  readonly scaffoldSlots: ScaffoldSlots;
+}
 
+/** Every feature's views, in fresh registries. */
+export function composeViews(): ViewRegistries {
+  const views: ViewRegistries = {
+    pages: new PageRegistry(),
+    dashboardComponents: new DashboardComponentViews(),
+    scaffoldSlots: new ScaffoldSlots(),
+  };
+  registerDashboardAndAboutPages(views.pages, views.dashboardComponents);
+  registerAdViews(views.scaffoldSlots, views.dashboardComponents);
+  registerSearchViews(views.scaffoldSlots);
+  registerAudioPlayerPage(views.pages);
+  registerEngagementViews(views.scaffoldSlots);
+  return views;
+}
+
+/** Joins the navigation event to the navigation service, once; runs before the first render. */
 export function composeApp(): void {
-  // the service starts afresh between tests, the registries do not
+  // the service starts afresh between tests
   const navigation = getNavigationService();
   if (!navigation.listeners.includes(trackNavigation)) navigation.listeners.push(trackNavigation);
-  if (composed) return;
-  composed = true;
-  registerDashboardAndAboutPages();
-  registerAdViews();
-  registerSearchViews();
-  registerAudioPlayerPage();
-  registerEngagementViews();
 }

@@ -1,6 +1,6 @@
-import { setGamificationOverlayView } from '../shell/scaffold/scaffoldSlots';
+import type { ScaffoldSlots } from '../shell/scaffold/scaffoldSlots';
 import { GamificationOverlayBuilder } from './GamificationOverlayBuilder';
 
-export function registerEngagementViews(): void {
-  setGamificationOverlayView(GamificationOverlayBuilder);
+export function registerEngagementViews(slots: ScaffoldSlots): void {
+  slots.gamificationOverlay = GamificationOverlayBuilder;
 }

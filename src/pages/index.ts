@@ -4,7 +4,11 @@ export { registerDashboardAndAboutPages } from './dashboard/register';
 export { registerSearchViews } from './search/registerSearchViews';
 export { preloadStartPageImages } from './dashboard/preloadStartImages';
 export { LaunchDialogsHost } from './launch/LaunchDialogsHost';
-export { registerDashboardComponentView, type DashboardComponentViewProps } from './dashboard/componentRegistry';
+export {
+  DashboardComponentViews,
+  DashboardComponentViewsContext,
+  type DashboardComponentViewProps,
+} from './dashboard/componentRegistry';
 export { NativeAdFailedContext, useNativeAdFailed } from './dashboard/nativeAdFailure';
 export { marginInsets } from './dashboard/styles';
 export { createLocaleProviders, LocaleProvidersContext, type LocaleProviders } from './selectors/localeProviders';

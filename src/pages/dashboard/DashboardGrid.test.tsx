@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as renderAlone, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig, IconDescriptor } from '../../config/activities';
 import { EdgeInsets, RoundedRectangleShape } from '../../config/styles';
@@ -8,7 +8,7 @@ import {
   TitleListGroup,
   type DashboardComponentConfig,
 } from '../../config/dashboardComponents';
-import { registerDashboardComponentView } from './componentRegistry';
+import { DashboardComponentViews, DashboardComponentViewsContext } from './componentRegistry';
 import { DashboardGrid } from './DashboardGrid';
 import { NativeAdFailedContext, useNativeAdFailed } from './nativeAdFailure';
 import { TitleListGroupView } from './componentViews';
@@ -17,8 +17,15 @@ function FailingAd({ component }: { component: DashboardComponentConfig }) {
   const failed = useNativeAdFailed();
   return <button onClick={() => failed(component)}>fail ad</button>;
 }
-registerDashboardComponentView('titleListGroup', TitleListGroupView);
-registerDashboardComponentView('nativeAdCard', FailingAd);
+const views = new DashboardComponentViews();
+views.register('titleListGroup', TitleListGroupView);
+views.register('nativeAdCard', FailingAd);
+const render = (ui: React.ReactElement) =>
+  renderAlone(ui, {
+    wrapper: ({ children }) => (
+      <DashboardComponentViewsContext.Provider value={views}>{children}</DashboardComponentViewsContext.Provider>
+    ),
+  });
 
 const dashboard = new DashboardActivityConfig({ path: '/d', icon: new IconDescriptor(1, 'x'), title: 'd', layout: [] });
 const title = (t: string) => new TitleListGroup({ title: t, tileSize: new GridTileSize(5), margin: EdgeInsets.zero });

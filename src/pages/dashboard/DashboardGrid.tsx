@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DashboardComponentConfig, GridTileSize } from '../../config/dashboardComponents';
 import { useIdentityKeys, type IdentityKeys } from '../../support/identityKeys';
-import { dashboardComponentViewFor } from './componentRegistry';
+import { DashboardComponentViewsContext } from './componentRegistry';
 import { useScrollWindow } from '../../views/scrollWindow';
 import { NativeAdFailedContext } from './nativeAdFailure';
 import {
@@ -68,7 +68,7 @@ function MeasuredTile({ onHeight, children }: { onHeight: (h: number) => void; c
 }
 
 function ComponentView({ component }: { component: DashboardComponentConfig }) {
-  const View = dashboardComponentViewFor(component.componentKind);
+  const View = useContext(DashboardComponentViewsContext).viewFor(component.componentKind);
   return View ? <View component={component} /> : null;
 }
 

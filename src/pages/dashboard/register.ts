@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import { ActivityTypeId } from '../../config/activityDescriptors';
 import { DashboardComponentKind } from '../../config/dashboardComponents';
-import { registerPageFactory } from '../../shell/navigation/pageRegistry';
-import { registerDashboardComponentView } from './componentRegistry';
+import type { PageRegistry } from '../../shell/navigation/pageRegistry';
+import type { DashboardComponentViews } from './componentRegistry';
 import { DashboardActivityCardView, DashboardLinkCardView, TitleListGroupView } from './componentViews';
 import { DashboardPage } from './DashboardPage';
 
@@ -10,10 +10,10 @@ import { DashboardPage } from './DashboardPage';
 const AboutPage = lazy(() => import('../about/AboutPage'));
 
 /** The dashboard and about pages, and the dashboard's own component views. */
-export function registerDashboardAndAboutPages(): void {
-  registerDashboardComponentView(DashboardComponentKind.titleListGroup, TitleListGroupView);
-  registerDashboardComponentView(DashboardComponentKind.activityCard, DashboardActivityCardView);
-  registerDashboardComponentView(DashboardComponentKind.linkCard, DashboardLinkCardView);
-  registerPageFactory(ActivityTypeId.dashboard, () => DashboardPage);
-  registerPageFactory(ActivityTypeId.about, () => AboutPage);
+export function registerDashboardAndAboutPages(pages: PageRegistry, components: DashboardComponentViews): void {
+  components.register(DashboardComponentKind.titleListGroup, TitleListGroupView);
+  components.register(DashboardComponentKind.activityCard, DashboardActivityCardView);
+  components.register(DashboardComponentKind.linkCard, DashboardLinkCardView);
+  pages.register(ActivityTypeId.dashboard, () => DashboardPage);
+  pages.register(ActivityTypeId.about, () => AboutPage);
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 import { ActivityTypeId, activityAtPath, type ActivityDescriptor } from '../../config/activityDescriptors';
 import { ActivityTypeName, type AnyActivityConfig } from '../../config/activities';
 
@@ -13,15 +13,22 @@ export type PageFactory<C extends AnyActivityConfig = AnyActivityConfig> = (
   descriptor: ActivityDescriptor,
 ) => ComponentType<PageProps<C>>;
 
-const factories = new Map<string, PageFactory>();
+/** The page factories by activity type: the app fills one and hands it to its pages through the context below. */
+export class PageRegistry {
+  private readonly factories = new Map<string, PageFactory>();
 
-export function registerPageFactory<C extends AnyActivityConfig>(
-  activityTypeId: string,
-  factory: PageFactory<C>,
-): void {
-  // the type id picks the record type: the page is only ever given the kind of record it was registered for
-  factories.set(activityTypeId, factory as unknown as PageFactory);
+  register<C extends AnyActivityConfig>(activityTypeId: string, factory: PageFactory<C>): void {
+    // the type id picks the record type: the page is only ever given the kind of record it was registered for
+    this.factories.set(activityTypeId, factory as unknown as PageFactory);
+  }
+
+  factoryFor(activityTypeId: string): PageFactory | undefined {
+    return this.factories.get(activityTypeId);
+  }
 }
+
+/** The app's page factories; none outside an app, so every page draws as a placeholder. */
+export const PageRegistryContext = createContext<Pick<PageRegistry, 'factoryFor'>>({ factoryFor: () => undefined });
 
 const PAGE_NAMES: Record<string, string> = {
   [ActivityTypeName.about]: 'About page',
@@ -55,8 +62,4 @@ export function resolvePageDescriptor(
     throw new TypeError(`${String(found.config)} is not a ${expected}`);
   }
   return found;
-}
-
-export function pageFactoryFor(activityTypeId: string): PageFactory | undefined {
-  return factories.get(activityTypeId);
 }

@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 import type { ActivityDescriptor } from '../../config/activityDescriptors';
 import { useAppConfiguration } from '../../config/appConfiguration';
-import { pageFactoryFor, resolvePageDescriptor } from '../navigation/pageRegistry';
+import { PageRegistryContext, resolvePageDescriptor } from '../navigation/pageRegistry';
 
 // the scaffold comes with the pages that use it; the start page does not
 const AppPageScaffold = lazy(() => import('./AppPageScaffold').then((m) => ({ default: m.AppPageScaffold })));
@@ -19,8 +19,9 @@ export function PagePlaceholder({ activity }: { activity: ActivityConfig }) {
 /** The route's page: looks its record up and builds the registered view. */
 export function ActivityPage({ descriptor }: { descriptor: ActivityDescriptor }) {
   const configuration = useAppConfiguration();
+  const pages = useContext(PageRegistryContext);
   const resolved = resolvePageDescriptor(configuration.activities, descriptor);
-  const factory = pageFactoryFor(resolved.activityTypeId);
+  const factory = pages.factoryFor(resolved.activityTypeId);
   if (!factory) return <PagePlaceholder activity={resolved.config} />;
   const Page = factory(resolved);
   return (

@@ -11,12 +11,13 @@ import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PageAppBar } from './PageAppBar';
 import { AppInfoRegistry, AppInfoRegistryContext } from '../appState/appInfoRegistry';
-import { setBannerSlotView } from './scaffoldSlots';
+import { ScaffoldSlots, ScaffoldSlotsContext } from './scaffoldSlots';
 
 const configuration = buildAppConfiguration();
 const appInfo = new AppInfoRegistry();
 appInfo.setAppPlatformInfo(configuration.platformInfo);
-setBannerSlotView(({ activity }) => <div data-testid="banner">{activity.path}</div>);
+const slots = new ScaffoldSlots();
+slots.banner = ({ activity }) => <div data-testid="banner">{activity.path}</div>;
 
 afterEach(cleanup);
 
@@ -34,9 +35,11 @@ function mount(page: () => React.ReactNode) {
   render(
     <AppConfigurationContext.Provider value={configuration}>
       <AppInfoRegistryContext.Provider value={appInfo}>
-        <ThemeProvider theme={toMuiTheme(baseThemeData())}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        <ScaffoldSlotsContext.Provider value={slots}>
+          <ThemeProvider theme={toMuiTheme(baseThemeData())}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </ScaffoldSlotsContext.Provider>
       </AppInfoRegistryContext.Provider>
     </AppConfigurationContext.Provider>,
   );

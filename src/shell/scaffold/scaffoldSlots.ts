@@ -1,10 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activities';
 
-/**
- * Views that other parts of the app lay into the page scaffold. Each stays empty until registered (from the
- * composition root, before the first render).
- */
+/** The props of the views that other parts of the app lay into the page scaffold. */
 export interface BannerSlotProps {
   activity: ActivityConfig;
 }
@@ -55,51 +52,42 @@ function NoSearchScope({ children }: PageSearchScopeProps): ReactNode {
   return children(NO_SEARCH);
 }
 
-const slots = {
-  banner: EmptySlot as ComponentType<BannerSlotProps>,
-  gamificationOverlay: EmptySlot as ComponentType<GamificationOverlayProps>,
-  searchResults: EmptySlot as ComponentType<SearchResultsViewProps>,
-  searchScope: NoSearchScope as ComponentType<PageSearchScopeProps>,
-  searchFieldCard: DefaultSearchFieldCard as ComponentType<SearchFieldCardProps>,
-  searchActionButton: EmptySlot as ComponentType<object>,
-};
+/**
+ * The views other parts of the app lay into the page scaffold: the app fills one (from the composition root,
+ * before the first render) and hands it down through the context below. Each slot starts empty, or as the
+ * scaffold's own default.
+ */
+export class ScaffoldSlots {
+  banner: ComponentType<BannerSlotProps> = EmptySlot;
+  gamificationOverlay: ComponentType<GamificationOverlayProps> = EmptySlot;
+  searchResults: ComponentType<SearchResultsViewProps> = EmptySlot;
+  /** The per-page search holders (data source and state controller), created once per scaffold. */
+  searchScope: ComponentType<PageSearchScopeProps> = NoSearchScope;
+  searchFieldCard: ComponentType<SearchFieldCardProps> = DefaultSearchFieldCard;
+  /** The search action's toolbar button. */
+  searchActionButton: ComponentType<object> = EmptySlot;
+}
 
-export function setBannerSlotView(c: ComponentType<BannerSlotProps>): void {
-  slots.banner = c;
-}
-export function setGamificationOverlayView(c: ComponentType<GamificationOverlayProps>): void {
-  slots.gamificationOverlay = c;
-}
-export function setSearchResultsView(c: ComponentType<SearchResultsViewProps>): void {
-  slots.searchResults = c;
-}
-/** The per-page search holders (data source and state controller), created once per scaffold. */
-export function setPageSearchScope(c: ComponentType<PageSearchScopeProps>): void {
-  slots.searchScope = c;
-}
-export function setSearchFieldCardView(c: ComponentType<SearchFieldCardProps>): void {
-  slots.searchFieldCard = c;
-}
-/** The search action's toolbar button. */
-export function setSearchActionButtonView(c: ComponentType<object>): void {
-  slots.searchActionButton = c;
-}
+/** The app's slots; outside an app, a scaffold drawn alone shows the defaults. */
+export const ScaffoldSlotsContext = createContext<Readonly<ScaffoldSlots>>(Object.freeze(new ScaffoldSlots()));
+
+const useSlots = () => useContext(ScaffoldSlotsContext);
 
 export function BannerSlot(props: BannerSlotProps) {
-  return createElement(slots.banner, props);
+  return createElement(useSlots().banner, props);
 }
 export function GamificationOverlaySlot(props: GamificationOverlayProps) {
-  return createElement(slots.gamificationOverlay, props);
+  return createElement(useSlots().gamificationOverlay, props);
 }
 export function SearchResultsSlot(props: SearchResultsViewProps) {
-  return createElement(slots.searchResults, props);
+  return createElement(useSlots().searchResults, props);
 }
 export function PageSearchScope(props: PageSearchScopeProps) {
-  return createElement(slots.searchScope, props);
+  return createElement(useSlots().searchScope, props);
 }
 export function SearchFieldCardSlot(props: SearchFieldCardProps) {
-  return createElement(slots.searchFieldCard, props);
+  return createElement(useSlots().searchFieldCard, props);
 }
 export function SearchActionButtonSlot() {
-  return createElement(slots.searchActionButton);
+  return createElement(useSlots().searchActionButton);
 }
