@@ -1,7 +1,8 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { getNavigationService } from '../../shell/navigation/navigationService';
-import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
+import { createBrowserAdsSdk } from '../../platform/ads';
+import { scriptedAdOutcomes, type TestAdsScript } from '../../platform/testing/scriptedAdOutcomes';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
@@ -50,7 +51,10 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
       orientation: () => orientation,
       ...(adsScript && {
         ads: () =>
-          createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews(() => appParts().fullScreenPresenter) }),
+          createBrowserAdsSdk({
+            outcomes: scriptedAdOutcomes(adsScript),
+            views: createStandInAdViews(() => appParts().fullScreenPresenter),
+          }),
       }),
     }),
   );
