@@ -6,6 +6,7 @@ import { LocaleProvidersContext } from '../pages';
 import { AudioHandlerHolderContext } from '../audio';
 import { ActivePlayerHolderContext } from '../shell/navigation/activePlayer';
 import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
+import { NavigationServiceContext } from '../shell/navigation/navigationService';
 import { appGamificationNotifier, appParts } from './appParts';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
@@ -19,7 +20,9 @@ export function AppServices({ children }: { children?: ReactNode }) {
           <LocaleProvidersContext.Provider value={parts.localeProviders}>
             <ActivePlayerHolderContext.Provider value={parts.activePlayer}>
               <AudioHandlerHolderContext.Provider value={parts.audioHandler}>
-                {children}
+                <NavigationServiceContext.Provider value={parts.navigation}>
+                  {children}
+                </NavigationServiceContext.Provider>
               </AudioHandlerHolderContext.Provider>
             </ActivePlayerHolderContext.Provider>
           </LocaleProvidersContext.Provider>

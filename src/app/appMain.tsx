@@ -5,7 +5,6 @@ import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
 import { captureCrashReport } from '../support/captureCrashReport';
-import { getNavigationService } from '../shell/navigation/navigationService';
 import { getFirebaseAnalyticsWrapper } from '../analytics';
 import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale/locale';
@@ -17,6 +16,7 @@ import { runGuarded } from './startup';
 import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
+import { appParts } from './appParts';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
@@ -124,7 +124,7 @@ export async function main(): Promise<void> {
     setUpAnalytics,
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
     registerFirebaseAnalyticsWrapper: (handle) =>
-      getNavigationService().interceptors.push(getFirebaseAnalyticsWrapper(handle)),
+      appParts().navigation.interceptors.push(getFirebaseAnalyticsWrapper(handle)),
     attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
     firstAnalytics: services().firstAnalytics,
     os: services().devicePlatform.os,

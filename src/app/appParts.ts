@@ -6,6 +6,7 @@ import { createLocaleProviders, type LocaleProviders } from '../pages';
 import { AudioHandlerHolder } from '../audio';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import type { Navigator } from '../shell/navigation/navigator';
+import { NavigationService } from '../shell/navigation/navigationService';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 
 /** What lives as long as the app does: built once here and handed down (context for views, arguments else). */
@@ -26,6 +27,8 @@ export interface AppParts {
   readonly activePlayer: ActivePlayerHolder;
   /** The one background audio handler, which outlives the page that started it. */
   readonly audioHandler: AudioHandlerHolder;
+  /** The one road between activities: set-up and the analytics backend add their interceptors to it. */
+  readonly navigation: NavigationService;
   /** The ad-settings ping service set-up makes; the root view closes it. */
   analyticsService?: BuilderAnalyticsService;
   /** The navigator the root view makes. */
@@ -42,6 +45,7 @@ export function createAppParts(): AppParts {
     appInfo: new AppInfoRegistry(),
     activePlayer: new ActivePlayerHolder(),
     audioHandler: new AudioHandlerHolder(),
+    navigation: new NavigationService(),
     localeProviders: createLocaleProviders(() => {
       if (!parts.remoteSourceSettings) throw new Error('Field remoteSourceSettingsProvider has not been initialized');
       return parts.remoteSourceSettings();

@@ -8,13 +8,12 @@ import { registerAdViews } from '../ads';
 import { registerAudioPlayerPage } from '../audio';
 import { registerEngagementViews } from '../engagement';
 import { trackNavigation } from '../analytics';
-import { getNavigationService } from '../shell/navigation/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 
 let composed = false;
 
-export function composeApp(): void {
-  // the service starts afresh between tests, the registries do not
-  const navigation = getNavigationService();
+export function composeApp(navigation: NavigationService): void {
+  // each app's service gets the event, though the registries are filled once
   if (!navigation.listeners.includes(trackNavigation)) navigation.listeners.push(trackNavigation);
   if (composed) return;
   composed = true;

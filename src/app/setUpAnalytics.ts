@@ -3,7 +3,7 @@ import { type AdsSdk } from '../platform/ads';
 import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
 import { type TrackingAuthorization } from '../platform/tracking';
-import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
   dialogRoutePresenter,
@@ -47,7 +47,7 @@ export async function setUpAnalytics(
     devicePlatform: services().devicePlatform,
     tracking: services().tracking,
     ads: services().ads,
-    navigationService: getNavigationService(),
+    navigationService: appParts().navigation,
     bannerRegistry: appParts().adRegistries.banner,
     nativeRegistry: appParts().adRegistries.native,
     keepPacing: (pacing) => void (appParts().pacing = pacing),

@@ -1,6 +1,5 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
-import { getNavigationService } from '../../shell/navigation/navigationService';
 import { createBrowserAdsSdk } from '../../platform/ads';
 import { scriptedAdOutcomes, type TestAdsScript } from '../../platform/testing/scriptedAdOutcomes';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
@@ -34,13 +33,13 @@ declare global {
 
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
   const hooks = (window.__appTest ??= {});
-  hooks.navigationService = getNavigationService();
+  hooks.navigationService = appParts().navigation;
   hooks.rootNavigator = () => appRootNavigator();
   hooks.navigateToActivity = (path: string) => {
     const activities = getMountedConfiguration()?.activities;
     const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
-    return getNavigationService().navigateTo(activity.config, appRootNavigator());
+    return appParts().navigation.navigateTo(activity.config, appRootNavigator());
   };
   const shipped = services();
   const orientation = recordingOrientation(() => shipped.orientation);

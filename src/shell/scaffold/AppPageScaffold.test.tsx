@@ -9,6 +9,7 @@ import { AppPageScaffold, appBarElevationFor } from './AppPageScaffold';
 import { SearchAppBarAction, type AppBarAction } from './appBarActions';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigationService, NavigationServiceContext } from '../navigation/navigationService';
 import { PageAppBar } from './PageAppBar';
 import { AppInfoRegistry, AppInfoRegistryContext } from '../appState/appInfoRegistry';
 import { setBannerSlotView } from './scaffoldSlots';
@@ -34,9 +35,11 @@ function mount(page: () => React.ReactNode) {
   render(
     <AppConfigurationContext.Provider value={configuration}>
       <AppInfoRegistryContext.Provider value={appInfo}>
-        <ThemeProvider theme={toMuiTheme(baseThemeData())}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        <NavigationServiceContext.Provider value={new NavigationService()}>
+          <ThemeProvider theme={toMuiTheme(baseThemeData())}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </NavigationServiceContext.Provider>
       </AppInfoRegistryContext.Provider>
     </AppConfigurationContext.Provider>,
   );
