@@ -5,7 +5,6 @@ import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
 import { captureCrashReport } from '../support/captureCrashReport';
-import { getFirebaseAnalyticsWrapper } from '../analytics';
 import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale/locale';
 import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
@@ -16,7 +15,7 @@ import { runGuarded } from './startup';
 import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
-import { appParts } from './appParts';
+import { joinAnalyticsWrapper } from './appParts';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
@@ -123,8 +122,7 @@ export async function main(): Promise<void> {
     captureCrashReport,
     setUpAnalytics,
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
-    registerFirebaseAnalyticsWrapper: (handle) =>
-      appParts().navigation.interceptors.push(getFirebaseAnalyticsWrapper(handle)),
+    registerFirebaseAnalyticsWrapper: (handle) => joinAnalyticsWrapper(handle),
     attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
     firstAnalytics: services().firstAnalytics,
     os: services().devicePlatform.os,

@@ -1,6 +1,7 @@
 import { createAdRegistries, InterstitialAdSettings, type AdRegistries, type FullScreenPresenter } from '../ads';
-import type { BuilderAnalyticsService } from '../analytics';
+import { FirebaseAnalyticsWrapper, type BuilderAnalyticsService } from '../analytics';
 import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
+import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
 import { createLocaleProviders, type LocaleProviders } from '../pages';
 import { AudioHandlerHolder } from '../audio';
@@ -29,6 +30,8 @@ export interface AppParts {
   readonly audioHandler: AudioHandlerHolder;
   /** The one road between activities: set-up and the analytics backend add their interceptors to it. */
   readonly navigation: NavigationService;
+  /** The analytics backend's navigation interceptor, once the backend is up. */
+  analyticsWrapper?: FirebaseAnalyticsWrapper;
   /** The ad-settings ping service set-up makes; the root view closes it. */
   analyticsService?: BuilderAnalyticsService;
   /** The navigator the root view makes. */
@@ -72,4 +75,10 @@ export function appRootNavigator(p: AppParts = appParts()): Navigator {
 export function appGamificationNotifier(config: AppConfiguration, p: AppParts = appParts()): GamificationNotifier {
   p.notifier ??= createGamificationNotifier(config, { ...p.gamificationSetUp, pacing: () => p.pacing });
   return p.notifier;
+}
+
+/** The app's one wrapper of the started analytics backend, joining its navigation after the interceptors there. */
+export function joinAnalyticsWrapper(handle: AnalyticsBackendHandle, p: AppParts = appParts()): void {
+  p.analyticsWrapper ??= new FirebaseAnalyticsWrapper(handle);
+  p.navigation.interceptors.push(p.analyticsWrapper);
 }
