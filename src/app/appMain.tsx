@@ -15,7 +15,7 @@ import { runGuarded } from './startup';
 import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
-import { joinAnalyticsWrapper } from './appParts';
+import { appParts, joinAnalyticsWrapper } from './appParts';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
@@ -120,7 +120,7 @@ export async function main(): Promise<void> {
   runGuarded(config, state, {
     crashReporter: services().crashReporter,
     captureCrashReport,
-    setUpAnalytics,
+    setUpAnalytics: (c) => setUpAnalytics(c, appParts()),
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
     registerFirebaseAnalyticsWrapper: (handle) => joinAnalyticsWrapper(handle),
     attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
