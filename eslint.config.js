@@ -48,7 +48,7 @@ const zones = [
 
 // Fakes, recorders, fixtures and test-build hooks live in testing/ folders; the shipped app never reaches them,
 // except start-up's one dynamic import of the test hooks, made only in test builds.
-const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'];
+const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}'];
 const testingZone = (except = []) => ({
   target: './src',
   from: './src/**/testing/**',
