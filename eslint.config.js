@@ -48,7 +48,7 @@ const zones = [
 
 // Fakes, recorders, fixtures and test-build hooks live in testing/ folders; the shipped app never reaches them,
 // except start-up's one dynamic import of the test hooks, made only in test builds.
-const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'];
+const testingFiles = ['src/**/testing/**', 'src/**/*.test.{ts,tsx}'];
 const testingZone = (except = []) => ({
   target: './src',
   from: './src/**/testing/**',
@@ -85,6 +85,22 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...zones, testingZone(['**/src/app/testing/testHooks.ts'])] },
+      ],
+    },
+  },
+  {
+    // app-wide state is built by app/ and handed down; the few module values that stay are named in ARCHITECTURE.md
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testingFiles, 'src/app/**', 'src/platform/log.ts', 'src/platform/services.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Program > VariableDeclaration[kind!="const"], Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]',
+          message:
+            'No module-level variable outside app/: let app/ build the value and hand it down (ARCHITECTURE.md).',
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activities';
 import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
 import type { NavigationInterceptor } from '../shell/navigation/navigationService';
-import { onServicesReset, services } from '../platform/services';
+import { services } from '../platform/services';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -28,12 +28,3 @@ export class FirebaseAnalyticsWrapper implements NavigationInterceptor {
 
   onNavigated(_activity: ActivityConfig): void {}
 }
-
-let instance: FirebaseAnalyticsWrapper | undefined;
-
-export function getFirebaseAnalyticsWrapper(handle?: AnalyticsBackendHandle): FirebaseAnalyticsWrapper {
-  instance ??= new FirebaseAnalyticsWrapper(handle);
-  return instance;
-}
-
-onServicesReset(() => (instance = undefined));

@@ -7,4 +7,4 @@ export {
   type BuilderAnalyticsService,
 } from './builderAnalyticsService';
 export type { AdsPermission, InterstitialDelayTarget } from './pingAnswer';
-export { getFirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';
+export { FirebaseAnalyticsWrapper } from './firebaseAnalyticsWrapper';

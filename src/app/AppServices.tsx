@@ -8,6 +8,7 @@ import { ActivePlayerHolderContext } from '../shell/navigation/activePlayer';
 import { AppInfoRegistryContext } from '../shell/appState/appInfoRegistry';
 import { PageRegistryContext } from '../shell/navigation/pageRegistry';
 import { ScaffoldSlotsContext } from '../shell/scaffold/scaffoldSlots';
+import { NavigationServiceContext } from '../shell/navigation/navigationService';
 import { appGamificationNotifier, appParts } from './appParts';
 
 /** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
@@ -21,13 +22,15 @@ export function AppServices({ children }: { children?: ReactNode }) {
           <LocaleProvidersContext.Provider value={parts.localeProviders}>
             <ActivePlayerHolderContext.Provider value={parts.activePlayer}>
               <AudioHandlerHolderContext.Provider value={parts.audioHandler}>
-                <PageRegistryContext.Provider value={parts.views.pages}>
-                  <ScaffoldSlotsContext.Provider value={parts.views.scaffoldSlots}>
-                    <DashboardComponentViewsContext.Provider value={parts.views.dashboardComponents}>
-                      {children}
-                    </DashboardComponentViewsContext.Provider>
-                  </ScaffoldSlotsContext.Provider>
-                </PageRegistryContext.Provider>
+                <NavigationServiceContext.Provider value={parts.navigation}>
+                  <PageRegistryContext.Provider value={parts.views.pages}>
+                    <ScaffoldSlotsContext.Provider value={parts.views.scaffoldSlots}>
+                      <DashboardComponentViewsContext.Provider value={parts.views.dashboardComponents}>
+                        {children}
+                      </DashboardComponentViewsContext.Provider>
+                    </ScaffoldSlotsContext.Provider>
+                  </PageRegistryContext.Provider>
+                </NavigationServiceContext.Provider>
               </AudioHandlerHolderContext.Provider>
             </ActivePlayerHolderContext.Provider>
           </LocaleProvidersContext.Provider>

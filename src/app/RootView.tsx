@@ -14,7 +14,6 @@ import { ActivityPage } from '../shell/scaffold/ActivityPage';
 import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
-import { getNavigationService } from '../shell/navigation/navigationService';
 import { Navigator, type RouteDefinition } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import {
@@ -64,7 +63,7 @@ function initRootViewState(config: AppConfiguration): void {
 function navigatorFor(config: AppConfiguration): Navigator {
   let navigator = navigators.get(config);
   if (navigator) return navigator;
-  composeApp();
+  composeApp(appParts().navigation);
   initRootViewState(config);
   const table = buildRouteTable(config.activities);
   const routeFactory = (name: string): RouteDefinition | undefined => {
@@ -77,7 +76,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
     observers: [
       new OrientationRouteObserver(appParts().activePlayer),
       new CrashReportNavigatorObserver(() => services().crashReporter),
-      new ActivityRouteObserver(getNavigationService(), buildActivitiesByRoute(config.activities)),
+      new ActivityRouteObserver(appParts().navigation, buildActivitiesByRoute(config.activities)),
     ],
   });
   navigators.set(config, navigator);

@@ -5,8 +5,6 @@ import { buildAppConfiguration } from '../config/generated';
 import { getSettings } from '../config/settings';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
 import { captureCrashReport } from '../support/captureCrashReport';
-import { getNavigationService } from '../shell/navigation/navigationService';
-import { getFirebaseAnalyticsWrapper } from '../analytics';
 import { preloadStartPageImages } from '../pages';
 import { resolveAppLocale } from '../shell/locale/locale';
 import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
@@ -17,7 +15,7 @@ import { runGuarded } from './startup';
 import { nextTask } from '../platform/idle';
 import { installServices, services } from '../platform/services';
 import { createBrowserServices } from './browserServices';
-import { appParts } from './appParts';
+import { appParts, joinAnalyticsWrapper } from './appParts';
 import { NEXT_PAGE_ID, OPENS_ROUTE_ATTR, RTL_ROOT_ID, removeDrawnLaunchDialogs } from '../support/drawnStartPage';
 
 let root: Root | undefined;
@@ -131,10 +129,9 @@ export async function main(): Promise<void> {
   runGuarded(config, state, {
     crashReporter: services().crashReporter,
     captureCrashReport,
-    setUpAnalytics,
+    setUpAnalytics: (c) => setUpAnalytics(c, appParts()),
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
-    registerFirebaseAnalyticsWrapper: (handle) =>
-      getNavigationService().interceptors.push(getFirebaseAnalyticsWrapper(handle)),
+    registerFirebaseAnalyticsWrapper: (handle) => joinAnalyticsWrapper(handle),
     attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
     firstAnalytics: services().firstAnalytics,
     os: services().devicePlatform.os,

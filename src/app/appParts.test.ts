@@ -4,7 +4,7 @@ import { BANNER_SAMPLE } from '../config/cannedGamificationAnswers';
 import { buildAppConfiguration } from '../config/generated';
 import { ActivityTypeId } from '../config/activityDescriptors';
 import { Navigator } from '../shell/navigation/navigator';
-import { appGamificationNotifier, appRootNavigator, createAppParts } from './appParts';
+import { appGamificationNotifier, appRootNavigator, createAppParts, joinAnalyticsWrapper } from './appParts';
 
 describe('app parts', () => {
   it('two apps share nothing: each has its own registries, pacing and notifier', () => {
@@ -24,6 +24,7 @@ describe('app parts', () => {
     a.activePlayer.setActivePlayer('/player');
     expect(b.activePlayer.value.activePlayerId).toBeUndefined();
     expect(a.audioHandler).not.toBe(b.audioHandler);
+    expect(a.navigation).not.toBe(b.navigation);
     expect(() => appRootNavigator(a)).toThrow('does not exist yet');
     a.navigator = new Navigator({ routeFactory: () => undefined });
     expect(appRootNavigator(a)).toBe(a.navigator);
@@ -48,5 +49,16 @@ describe('app parts', () => {
     await notifier.refresh();
     expect(send).toHaveBeenCalledOnce();
     expect(pacing.pagesWithoutInterstitial).toEqual(['/a']);
+  });
+
+  it("the analytics backend's wrapper is built with its handle and joins its own app's navigation last", () => {
+    const [a, b] = [createAppParts(), createAppParts()];
+    const setUps = { interceptNavigation: async () => false, onNavigated() {} };
+    a.navigation.interceptors.push(setUps);
+    const handle = { logEvent() {}, setEnabled() {} };
+    joinAnalyticsWrapper(handle, a);
+    expect(a.analyticsWrapper?.analytics).toBe(handle);
+    expect(a.navigation.interceptors).toEqual([setUps, a.analyticsWrapper]);
+    expect([b.analyticsWrapper, b.navigation.interceptors]).toEqual([undefined, []]);
   });
 });

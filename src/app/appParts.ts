@@ -1,11 +1,13 @@
 import { createAdRegistries, InterstitialAdSettings, type AdRegistries, type FullScreenPresenter } from '../ads';
-import type { BuilderAnalyticsService } from '../analytics';
+import { FirebaseAnalyticsWrapper, type BuilderAnalyticsService } from '../analytics';
 import type { AppConfiguration, RemoteSourceSettings } from '../config/appConfiguration';
+import type { AnalyticsBackendHandle } from '../platform/analyticsBackend';
 import { createGamificationNotifier, type GamificationNotifier, type HttpClient } from '../engagement';
 import { createLocaleProviders, type LocaleProviders } from '../pages';
 import { AudioHandlerHolder } from '../audio';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import type { Navigator } from '../shell/navigation/navigator';
+import { NavigationService } from '../shell/navigation/navigationService';
 import { AppInfoRegistry } from '../shell/appState/appInfoRegistry';
 import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
 import { composeViews, type ViewRegistries } from './compose';
@@ -30,6 +32,10 @@ export interface AppParts {
   readonly activePlayer: ActivePlayerHolder;
   /** The one background audio handler, which outlives the page that started it. */
   readonly audioHandler: AudioHandlerHolder;
+  /** The one road between activities: set-up and the analytics backend add their interceptors to it. */
+  readonly navigation: NavigationService;
+  /** The analytics backend's navigation interceptor, once the backend is up. */
+  analyticsWrapper?: FirebaseAnalyticsWrapper;
   /** The ad-settings ping service set-up makes; the root view closes it. */
   analyticsService?: BuilderAnalyticsService;
   /** The navigator the root view makes. */
@@ -49,6 +55,7 @@ export function createAppParts(): AppParts {
     appInfo: new AppInfoRegistry(),
     activePlayer: new ActivePlayerHolder(),
     audioHandler: new AudioHandlerHolder(),
+    navigation: new NavigationService(),
     localeProviders: createLocaleProviders(() => {
       if (!parts.remoteSourceSettings) throw new Error('Field remoteSourceSettingsProvider has not been initialized');
       return parts.remoteSourceSettings();
@@ -75,4 +82,10 @@ export function appRootNavigator(p: AppParts = appParts()): Navigator {
 export function appGamificationNotifier(config: AppConfiguration, p: AppParts = appParts()): GamificationNotifier {
   p.notifier ??= createGamificationNotifier(config, { ...p.gamificationSetUp, pacing: () => p.pacing });
   return p.notifier;
+}
+
+/** The app's one wrapper of the started analytics backend, joining its navigation after the interceptors there. */
+export function joinAnalyticsWrapper(handle: AnalyticsBackendHandle, p: AppParts = appParts()): void {
+  p.analyticsWrapper ??= new FirebaseAnalyticsWrapper(handle);
+  p.navigation.interceptors.push(p.analyticsWrapper);
 }

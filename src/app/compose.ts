@@ -8,7 +8,7 @@ import { registerAdViews } from '../ads';
 import { registerAudioPlayerPage } from '../audio';
 import { registerEngagementViews } from '../engagement';
 import { trackNavigation } from '../analytics';
-import { getNavigationService } from '../shell/navigation/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 import { PageRegistry } from '../shell/navigation/pageRegistry';
 import { ScaffoldSlots } from '../shell/scaffold/scaffoldSlots';
 
@@ -34,9 +34,7 @@ export function composeViews(): ViewRegistries {
   return views;
 }
 
-/** Joins the navigation event to the navigation service, once; runs before the first render. */
-export function composeApp(): void {
-  // the service starts afresh between tests
-  const navigation = getNavigationService();
+/** Joins the navigation event to the app's navigation service; runs before the first render. */
+export function composeApp(navigation: NavigationService): void {
   if (!navigation.listeners.includes(trackNavigation)) navigation.listeners.push(trackNavigation);
 }

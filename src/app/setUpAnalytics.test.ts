@@ -9,6 +9,7 @@ import { recordDebugLog } from '../platform/log';
 import { NavigationService } from '../shell/navigation/navigationService';
 import { ADS_INIT_TIMEOUT_LOG, BannerAdRegistry, InterstitialAdSettings, NativeAdRegistry } from '../ads';
 import { setUpAnalytics } from './setUpAnalytics';
+import { createAppParts } from './appParts';
 import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 import { fakeDevicePlatform } from '../platform/testing/fakeDevicePlatform';
 import { fakeTrackingAuthorization } from '../platform/testing/fakeTrackingAuthorization';
@@ -28,7 +29,7 @@ function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fake
   let kept: InterstitialAdSettings | undefined;
   const pacing = () => kept!;
   const run = (config: AppConfiguration) =>
-    setUpAnalytics(config, {
+    setUpAnalytics(config, createAppParts(), {
       devicePlatform: fakeDevicePlatform(os, sdk),
       tracking,
       ads,

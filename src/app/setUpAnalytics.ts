@@ -3,7 +3,7 @@ import { type AdsSdk } from '../platform/ads';
 import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
 import { type TrackingAuthorization } from '../platform/tracking';
-import { getNavigationService, type NavigationService } from '../shell/navigation/navigationService';
+import type { NavigationService } from '../shell/navigation/navigationService';
 import {
   createInterstitialPacing,
   dialogRoutePresenter,
@@ -13,7 +13,7 @@ import {
   type InterstitialAdSettings,
   type NativeAdRegistry,
 } from '../ads';
-import { appParts, appRootNavigator } from './appParts';
+import { appRootNavigator, type AppParts } from './appParts';
 import { createBuilderAnalyticsService, type BuilderAnalyticsDeps, type BuilderAnalyticsService } from '../analytics';
 import { services } from '../platform/services';
 
@@ -37,21 +37,23 @@ export interface SetUpAnalyticsDeps {
 
 /**
  * Wires the ads and analytics side before the first view: the pacing, the ping service, the tracking prompt,
- * then the ad layer (SDK, registries). Each side sets itself up; this step keeps their order.
+ * then the ad layer (SDK, registries), keeping what they make in the app's parts. Each side sets itself up; this
+ * step keeps their order.
  */
 export async function setUpAnalytics(
   config: AppConfiguration,
+  parts: AppParts,
   overrides: Partial<SetUpAnalyticsDeps> = {},
 ): Promise<void> {
   const deps: SetUpAnalyticsDeps = {
     devicePlatform: services().devicePlatform,
     tracking: services().tracking,
     ads: services().ads,
-    navigationService: getNavigationService(),
-    bannerRegistry: appParts().adRegistries.banner,
-    nativeRegistry: appParts().adRegistries.native,
-    keepPacing: (pacing) => void (appParts().pacing = pacing),
-    keepAnalyticsService: (service) => void (appParts().analyticsService = service),
+    navigationService: parts.navigation,
+    bannerRegistry: parts.adRegistries.banner,
+    nativeRegistry: parts.adRegistries.native,
+    keepPacing: (pacing) => void (parts.pacing = pacing),
+    keepAnalyticsService: (service) => void (parts.analyticsService = service),
     now: () => Date.now(),
     service: {},
     ...overrides,
@@ -60,7 +62,7 @@ export async function setUpAnalytics(
   // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
   // service made just below exists.
   // full-screen stand-in ads open as dialog routes from here on
-  appParts().fullScreenPresenter = dialogRoutePresenter(() => appRootNavigator());
+  parts.fullScreenPresenter = dialogRoutePresenter(() => appRootNavigator(parts));
   const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
   deps.keepPacing(settings);
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {

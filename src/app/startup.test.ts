@@ -129,6 +129,19 @@ describe('start-up', () => {
     expect(h.order).toContain('root view');
   });
 
+  it('runs the app once when the reporter calls the runner and then fails to start, run after run', async () => {
+    for (let run = 0; run < 2; run++) {
+      const h = harness();
+      h.reporter.init = async (_configure, runner) => {
+        runner();
+        throw new Error('reporter broken');
+      };
+      runGuarded(config, new StartupState(), h.deps);
+      await flush();
+      expect(h.order.filter((step) => step === 'set-up')).toEqual(['set-up']);
+    }
+  });
+
   it('logs a failing analytics backend and goes on without the wrapper', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const h = harness({

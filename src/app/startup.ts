@@ -5,7 +5,6 @@ import type { AnalyticsBackend } from '../platform/analyticsBackend';
 import type { FirstAnalytics } from '../platform/firstAnalytics';
 import type { OperatingSystem } from '../platform/devicePlatform';
 import { debugLog, developerLog, setDebugLogSink, silentLogSink } from '../platform/log';
-import { onServicesReset } from '../platform/services';
 import { nextTask, whenIdle } from '../platform/idle';
 import { addActivityTag, stackOf } from '../support/captureCrashReport';
 import { AnalyticsEvent, trackAnalyticsEvent } from '../analytics';
@@ -54,15 +53,19 @@ export async function runAppBody(config: AppConfiguration, state: StartupState, 
   // the app's script has just run: the browser gets a turn before the reporter and set-up (an error meanwhile is
   // caught by the guard above and kept by the reporter until its SDK is there)
   await (deps.nextTask ?? nextTask)();
+  // the reporter calls the runner, and a failing start calls it below as well: the app runs once either way
+  let appRunnerStarted = false;
+  const runApp = () => {
+    if (appRunnerStarted) return;
+    appRunnerStarted = true;
+    runAppAfterServices(config, state, deps);
+  };
   try {
-    await deps.crashReporter.init(
-      (options) => configureCrashReportOptions(options, config),
-      () => runAppAfterServices(config, state, deps),
-    );
+    await deps.crashReporter.init((options) => configureCrashReportOptions(options, config), runApp);
   } catch (e) {
     // The reporter failed to start: the app runs all the same (its runner was called, or is called now).
     void deps.captureCrashReport(e);
-    runAppAfterServices(config, state, deps);
+    runApp();
   }
   configureCrashReportScope(deps.crashReporter, config);
 }
@@ -82,12 +85,8 @@ export function configureCrashReportScope(reporter: CrashReporter, config: AppCo
   reporter.setTag('versionCode', String(config.versionCode));
 }
 
-let appRunnerStarted = false;
-
 /** The app runner: set-up first; the views come in one step when it settles either way. */
 export function runAppAfterServices(config: AppConfiguration, state: StartupState, deps: StartupDeps): void {
-  if (appRunnerStarted) return;
-  appRunnerStarted = true;
   let setUp: Promise<void>;
   try {
     setUp = deps.setUpAnalytics(config);
@@ -138,5 +137,3 @@ export function reportAppLaunch(config: AppConfiguration, firstAnalytics: FirstA
     projectId: config.builderProjectId,
   });
 }
-
-onServicesReset(() => (appRunnerStarted = false));

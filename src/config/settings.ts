@@ -40,17 +40,17 @@ function fromEnv(): Settings {
   };
 }
 
-let cached: Settings | undefined;
-
+/**
+ * Read afresh each call: start-up reads them once, and a read is a few inlined constants (the test build's
+ * overrides aside), so nothing is worth keeping.
+ */
 export function getSettings(): Settings {
-  if (cached) return cached;
-  let s = fromEnv();
+  const s = fromEnv();
   // Test builds only: browser tests point the hosts at their own stand-ins. Production builds drop this branch.
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     const override = (globalThis as { __APP_TEST__?: { settings?: Partial<Settings> } }).__APP_TEST__?.settings;
-    if (override) s = { ...s, ...override, firebase: { ...s.firebase, ...(override.firebase ?? {}) } };
+    if (override) return { ...s, ...override, firebase: { ...s.firebase, ...(override.firebase ?? {}) } };
   }
-  cached = s;
   return s;
 }
 

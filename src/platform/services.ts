@@ -29,7 +29,6 @@ export interface Services {
 }
 
 let current: Services | undefined;
-const resets = new Set<() => void>();
 
 export function services(): Services {
   if (!current) throw new Error('The services are not installed yet');
@@ -57,15 +56,6 @@ export function installServices(next: Services): void {
   current = next;
 }
 
-/**
- * Lets a lazily built singleton elsewhere (a registry, a holder) start afresh whenever the services do, so one
- * reset between tests clears them all.
- */
-export function onServicesReset(reset: () => void): void {
-  resets.add(reset);
-}
-
 export function resetServices(): void {
   current = undefined;
-  for (const reset of resets) reset();
 }

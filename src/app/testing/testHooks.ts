@@ -1,7 +1,7 @@
 import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
-import { getNavigationService } from '../../shell/navigation/navigationService';
-import { createBrowserAdsSdk, type TestAdsScript } from '../../platform/ads';
+import { createBrowserAdsSdk } from '../../platform/ads';
+import { scriptedAdOutcomes, type TestAdsScript } from '../../platform/testing/scriptedAdOutcomes';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
 import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
@@ -33,13 +33,13 @@ declare global {
 
 export async function installTestHooks(): Promise<AppConfiguration | undefined> {
   const hooks = (window.__appTest ??= {});
-  hooks.navigationService = getNavigationService();
+  hooks.navigationService = appParts().navigation;
   hooks.rootNavigator = () => appRootNavigator();
   hooks.navigateToActivity = (path: string) => {
     const activities = getMountedConfiguration()?.activities;
     const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
-    return getNavigationService().navigateTo(activity.config, appRootNavigator());
+    return appParts().navigation.navigateTo(activity.config, appRootNavigator());
   };
   const shipped = services();
   const orientation = recordingOrientation(() => shipped.orientation);
@@ -50,7 +50,10 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
       orientation: () => orientation,
       ...(adsScript && {
         ads: () =>
-          createBrowserAdsSdk({ script: adsScript, views: createStandInAdViews(() => appParts().fullScreenPresenter) }),
+          createBrowserAdsSdk({
+            outcomes: scriptedAdOutcomes(adsScript),
+            views: createStandInAdViews(() => appParts().fullScreenPresenter),
+          }),
       }),
     }),
   );

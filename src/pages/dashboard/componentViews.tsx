@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DashboardActivityCard, DashboardLinkCard, TitleListGroup } from '../../config/dashboardComponents';
-import { getNavigationService } from '../../shell/navigation/navigationService';
+import { useNavigationService } from '../../shell/navigation/navigationService';
 import { useNavigator } from '../../shell/navigation/NavigatorView';
 import { isLaunchableUrl } from '../../platform/urlLauncher';
 import { openExternalLink } from '../about/openExternalLink';
@@ -25,11 +25,12 @@ export function TitleListGroupView({ component }: DashboardComponentViewProps<Ti
 
 export function DashboardActivityCardView({ component }: DashboardComponentViewProps<DashboardActivityCard>) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <DashboardCardBody
       card={component}
       opens={component.activity.path}
-      onTap={() => void getNavigationService().navigateTo(component.activity, navigator)}
+      onTap={() => void navigation.navigateTo(component.activity, navigator)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AboutActivityConfig, IconDescriptor } from '../../config/activities';
 import { Navigator } from '../../shell/navigation/navigator';
 import { NavigatorView } from '../../shell/navigation/NavigatorView';
+import { NavigationService, NavigationServiceContext } from '../../shell/navigation/navigationService';
 import { SearchDataSource } from './searchDataSource';
 import { SearchStateControllerContext } from './searchScope';
 import { SearchStateController } from './searchStateController';
@@ -35,7 +36,11 @@ function renderIn(state: SearchState, form: SearchResultsViewProps['form']) {
     }),
     initialRoute: '/',
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <NavigationServiceContext.Provider value={new NavigationService()}>
+      <NavigatorView navigator={navigator} />
+    </NavigationServiceContext.Provider>,
+  );
 }
 
 describe('SearchResultsView', () => {

@@ -1,5 +1,5 @@
 import { ListItemButton, ListItemText } from '@mui/material';
-import { getNavigationService } from '../../shell/navigation/navigationService';
+import { useNavigationService } from '../../shell/navigation/navigationService';
 import { useNavigator } from '../../shell/navigation/NavigatorView';
 import type { SearchResultItem } from './searchState';
 
@@ -20,11 +20,12 @@ export interface SearchResultTileProps {
 /** One hit: its activity's title; a tap opens the activity. */
 export function SearchResultTile({ item, height }: SearchResultTileProps) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <ListItemButton
       data-search-result=""
       sx={height === undefined ? undefined : { height, flex: '0 0 auto' }}
-      onClick={() => void getNavigationService().navigateTo(item.activity, navigator)}
+      onClick={() => void navigation.navigateTo(item.activity, navigator)}
     >
       <ListItemText primary={cutTitle(item.activity.title)} />
     </ListItemButton>

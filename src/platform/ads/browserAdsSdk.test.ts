@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserAdsSdk, oneOutcomePerShow, type FullScreenCallbacks } from '.';
+import { scriptedAdOutcomes } from '../testing/scriptedAdOutcomes';
 
 function recorder() {
   const events: string[] = [];
@@ -61,11 +62,12 @@ describe('browser test ads', () => {
   });
 
   it.each([
+    [undefined, 'loaded'],
     [{}, 'loaded'],
     [{ failNative: true }, 'failed'],
   ])('loads a native ad with script %j: %s', (script, outcome) => {
     vi.useFakeTimers();
-    const sdk = createBrowserAdsSdk({ script });
+    const sdk = createBrowserAdsSdk(script && { outcomes: scriptedAdOutcomes(script) });
     sdk.registerNativeAdFactory('f', () => null);
     const seen: string[] = [];
     sdk.loadNative({
@@ -96,7 +98,7 @@ describe('browser test ads', () => {
   it('shows an interstitial through its view: impression on open, dismissed on close', async () => {
     let close: (() => void) | undefined;
     const sdk = createBrowserAdsSdk({
-      script: { loadDelayMs: 0 },
+      outcomes: scriptedAdOutcomes({ loadDelayMs: 0 }),
       views: {
         banner: () => null,
         showInterstitial: (_adUnitId, shown) =>

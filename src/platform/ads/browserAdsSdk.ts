@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { disposable, oneOutcomePerShow } from './oneOutcomePerShow';
-import { NO_FILL, STAND_IN_NATIVE_ASSETS, STAND_IN_RESPONSE } from './standInAdData';
-import type { AdError, AdsSdk, InterstitialAd, NativeAd, NativeAdFactory, TestAdsScript } from './types';
+import { NO_FILL, STAND_IN_LOAD_DELAY_MS, STAND_IN_NATIVE_ASSETS, STAND_IN_RESPONSE } from './standInAdData';
+import type { AdError, AdsSdk, InterstitialAd, NativeAd, NativeAdFactory, StandInAdOutcomes } from './types';
 
 /** The stand-in ads' views. The ads feature draws them; this implementation only says when. */
 export interface StandInAdViews {
@@ -16,10 +16,13 @@ const NO_VIEWS: StandInAdViews = {
   showInterstitial: () => Promise.reject(new Error('No view for the test interstitial')),
 };
 
-/** The browser implementation: labelled stand-in ads whose outcomes `script` chooses. */
-export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: StandInAdViews } = {}): AdsSdk {
-  const script = options.script ?? {};
-  const delay = script.loadDelayMs ?? 150;
+// the shipped app's stand-ins: every load fills
+const EVERY_LOAD_FILLS: StandInAdOutcomes = { loadDelayMs: STAND_IN_LOAD_DELAY_MS, fills: () => true };
+
+/** The browser implementation: labelled stand-in ads; `outcomes` says how each load answers. */
+export function createBrowserAdsSdk(options: { outcomes?: StandInAdOutcomes; views?: StandInAdViews } = {}): AdsSdk {
+  const outcomes = options.outcomes ?? EVERY_LOAD_FILLS;
+  const delay = outcomes.loadDelayMs;
   const factories = new Map<string, NativeAdFactory>();
   const later = (f: () => void) => setTimeout(f, delay);
   const views = options.views ?? NO_VIEWS;
@@ -31,7 +34,7 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: S
 
     loadInterstitial(adUnitId, _request, callbacks) {
       later(() => {
-        if (script.failInterstitial) {
+        if (!outcomes.fills('interstitial')) {
           callbacks.onFailedToLoad(NO_FILL);
           return;
         }
@@ -68,7 +71,7 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: S
           if (started) return;
           started = true;
           later(() => {
-            if (script.failBanner) {
+            if (!outcomes.fills('banner')) {
               onFailed(NO_FILL);
               return;
             }
@@ -97,7 +100,7 @@ export function createBrowserAdsSdk(options: { script?: TestAdsScript; views?: S
         dispose: () => life.dispose(),
       };
       later(() => {
-        if (script.failNative) onFailed(NO_FILL);
+        if (!outcomes.fills('native')) onFailed(NO_FILL);
         else if (!factories.has(factoryId)) onFailed({ code: 0, message: `No native ad factory ${factoryId}` });
         else onLoaded();
       });

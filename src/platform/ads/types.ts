@@ -105,11 +105,11 @@ export interface AdsSdk {
   registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void;
 }
 
-/** How the test ads behave; browser tests choose it through the test hooks. */
-export interface TestAdsScript {
-  failInterstitial?: boolean;
-  failBanner?: boolean;
-  failNative?: boolean;
+/** How each stand-in ad load answers: after how long, and whether it fills. */
+export interface StandInAdOutcomes {
   /** Milliseconds before a load answers. */
-  loadDelayMs?: number;
+  readonly loadDelayMs: number;
+  fills(format: StandInAdFormat): boolean;
 }
+
+export type StandInAdFormat = 'interstitial' | 'banner' | 'native';

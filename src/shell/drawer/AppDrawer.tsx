@@ -18,15 +18,16 @@ import { iconFor } from '../../views/icons';
 import { toMuiTheme } from '../../views/theme/toMuiTheme';
 import { buildBackgroundDecoration } from '../scaffold/backgroundDecoration';
 import { drawerEntriesOf } from './drawerEntries';
-import { getNavigationService } from '../navigation/navigationService';
+import { useNavigationService } from '../navigation/navigationService';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 
 function DrawerActivityTile({ activity }: { activity: ActivityConfig }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const theme = useTheme();
   const icon = theme.appIcons;
   return (
-    <ListItemButton onClick={() => void getNavigationService().closeDrawerAndNavigateTo(activity, navigator)}>
+    <ListItemButton onClick={() => void navigation.closeDrawerAndNavigateTo(activity, navigator)}>
       <ListItemIcon sx={{ minWidth: (icon?.size ?? 24) + 5, color: 'inherit' }}>
         {iconFor(activity.icon, { size: icon?.size, color: icon?.color, opacity: icon?.opacity })}
       </ListItemIcon>

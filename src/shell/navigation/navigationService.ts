@@ -1,5 +1,5 @@
+import { createContext, useContext } from 'react';
 import type { ActivityConfig } from '../../config/activities';
-import { onServicesReset } from '../../platform/services';
 import { captureCrashReport, stackOf } from '../../support/captureCrashReport';
 import type { Navigator } from './navigator';
 
@@ -14,7 +14,7 @@ export type NavigationListener = (activity: ActivityConfig) => unknown;
 
 export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
 
-/** The app-wide navigation singleton: the one road from one activity to another. */
+/** The one road from one activity to another; the app holds one for as long as it runs. */
 export class NavigationService {
   /** Only grows: start-up and the analytics backend append to it. */
   readonly interceptors: NavigationInterceptor[] = [];
@@ -80,11 +80,11 @@ export class NavigationService {
   }
 }
 
-let instance: NavigationService | undefined;
+/** The app's service; the root view provides it. */
+export const NavigationServiceContext = createContext<NavigationService | undefined>(undefined);
 
-export function getNavigationService(): NavigationService {
-  instance ??= new NavigationService();
-  return instance;
+export function useNavigationService(): NavigationService {
+  const service = useContext(NavigationServiceContext);
+  if (!service) throw new Error('No navigation service: the root view provides it');
+  return service;
 }
-
-onServicesReset(() => (instance = undefined));

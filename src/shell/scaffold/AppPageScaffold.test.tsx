@@ -9,6 +9,7 @@ import { AppPageScaffold, appBarElevationFor } from './AppPageScaffold';
 import { SearchAppBarAction, type AppBarAction } from './appBarActions';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigationService, NavigationServiceContext } from '../navigation/navigationService';
 import { PageAppBar } from './PageAppBar';
 import { AppInfoRegistry, AppInfoRegistryContext } from '../appState/appInfoRegistry';
 import { ScaffoldSlots, ScaffoldSlotsContext } from './scaffoldSlots';
@@ -35,11 +36,13 @@ function mount(page: () => React.ReactNode) {
   render(
     <AppConfigurationContext.Provider value={configuration}>
       <AppInfoRegistryContext.Provider value={appInfo}>
-        <ScaffoldSlotsContext.Provider value={slots}>
-          <ThemeProvider theme={toMuiTheme(baseThemeData())}>
-            <NavigatorView navigator={navigator} />
-          </ThemeProvider>
-        </ScaffoldSlotsContext.Provider>
+        <NavigationServiceContext.Provider value={new NavigationService()}>
+          <ScaffoldSlotsContext.Provider value={slots}>
+            <ThemeProvider theme={toMuiTheme(baseThemeData())}>
+              <NavigatorView navigator={navigator} />
+            </ThemeProvider>
+          </ScaffoldSlotsContext.Provider>
+        </NavigationServiceContext.Provider>
       </AppInfoRegistryContext.Provider>
     </AppConfigurationContext.Provider>,
   );

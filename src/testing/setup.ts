@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { installFakeServices } from './platform/testing/fakeServices';
-import { resetServices } from './platform/services';
+import { installFakeServices } from '../platform/testing/fakeServices';
+import { resetServices } from '../platform/services';
 
 // Lazily loaded views (drawer, dialogs) can take over a second to import on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
