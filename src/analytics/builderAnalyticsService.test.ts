@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEndpointConfig } from '../config/appConfiguration';
 
-import { recordDebugLog, setDebugLogSink, silentLogSink } from '../platform/log';
+import { setDebugLogSink, silentLogSink } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 import { InterstitialAdSettings } from '../ads';
 import {
   BuilderAnalyticsService,

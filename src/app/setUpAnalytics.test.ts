@@ -4,7 +4,7 @@ import { buildAppConfiguration } from '../config/generated';
 import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 import { type OperatingSystem } from '../platform/devicePlatform';
-import { recordDebugLog } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 
 import { NavigationService } from '../shell/navigation/navigationService';
 import { ADS_INIT_TIMEOUT_LOG, BannerAdRegistry, InterstitialAdSettings, NativeAdRegistry } from '../ads';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer } from '../platform/testing/fakeAudioPlayer';
-import { recordDebugLog } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
 import { ActivePlayerHolder } from '../shell/navigation/activePlayer';
 import { AudioHandlerHolder } from './audioHandlerHolder';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { recordDebugLog } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 import { PlatformError } from '../platform/ringtone';
 import { ERROR_SNACK_BAR_TEXT } from '../views/snackBar';
 import { MediaItem } from './mediaItem';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, AudioTrack, AudioTrackList, TrackMetadata } from '../config/audioTracks';
-import { recordDebugLog } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 import { AudioPlayerState, TracksStatus } from './state';
 import {
   NO_TRACKS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferences } from '../platform/preferences';
-import { recordDebugLog } from '../platform/log';
+import { recordDebugLog } from '../platform/testing/recordingLog';
 import { BANNER_SAMPLE, ICON_SAMPLE } from '../config/cannedGamificationAnswers';
 import { cannedGamificationClient, cannedGamificationResponse } from './cannedGamificationResponse';
 import {

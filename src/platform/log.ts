@@ -14,8 +14,11 @@ export function debugLog(message: string): void {
   }
 }
 
-export function setDebugLogSink(next: LogSink): void {
+/** Returns the sink it replaces, so a caller can put it back. */
+export function setDebugLogSink(next: LogSink): LogSink {
+  const previous = sink;
   sink = next;
+  return previous;
 }
 
 export const silentLogSink: LogSink = () => {};
@@ -37,12 +40,4 @@ export function errorText(error: unknown): string {
 export function developerLog(message: string, error?: unknown): void {
   if (error === undefined) console.warn(message);
   else console.warn(message, errorText(error));
-}
-
-/** A recording sink for tests. */
-export function recordDebugLog(): { lines: string[]; restore(): void } {
-  const previous = sink;
-  const lines: string[] = [];
-  sink = (m) => lines.push(m);
-  return { lines, restore: () => (sink = previous) };
 }
