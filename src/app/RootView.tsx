@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import type { ActivityConfig } from '../config/activities';
 import type { ActivityDescriptor } from '../config/activityDescriptors';
 import type { AppConfiguration } from '../config/appConfiguration';
 import type { StartupState } from './startupState';
@@ -39,12 +38,6 @@ export function buildRouteTable(activities: readonly ActivityDescriptor[]): Map<
   return table;
 }
 
-function buildActivitiesByRoute(activities: readonly ActivityDescriptor[]): Map<string, ActivityConfig> {
-  const map = new Map<string, ActivityConfig>();
-  for (const d of activities) map.set(d.config.path, d.config);
-  return map;
-}
-
 // One navigator per configuration: a second render (or a remount) must not push the start route again.
 const navigators = new WeakMap<AppConfiguration, Navigator>();
 let mountedConfiguration: AppConfiguration | undefined;
@@ -76,7 +69,8 @@ function navigatorFor(config: AppConfiguration): Navigator {
     observers: [
       new OrientationRouteObserver(appParts().activePlayer),
       new CrashReportNavigatorObserver(() => services().crashReporter),
-      new ActivityRouteObserver(appParts().navigation, buildActivitiesByRoute(config.activities)),
+      // read from the route table: a second map over every activity would cost a large app's first render again
+      new ActivityRouteObserver(appParts().navigation, { get: (name) => table.get(name)?.config }),
     ],
   });
   navigators.set(config, navigator);

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../config/generated';
 import { AUDIO_PLAYER_PATH } from '../../config/generated';
+import { DashboardActivity } from '../../config/activityDescriptors';
+import { AssetImage, DashboardLayoutEntry } from '../../config/activities';
+import { DashboardLinkCard } from '../../config/dashboardComponents';
+import { WINDOWED_TILE_COUNT } from './DashboardGrid';
 import { preloadStartPageImages, startPageImages } from './preloadStartImages';
 
 describe('start page pictures', () => {
@@ -28,5 +32,24 @@ describe('start page pictures', () => {
     const links = [...doc.head.querySelectorAll('link')];
     expect(links).toHaveLength(6);
     expect(links.every((l) => l.rel === 'preload' && l.getAttribute('as') === 'image')).toBe(true);
+  });
+
+  it('on a dashboard too long to draw at once, are those of the entries it draws first', () => {
+    const base = buildAppConfiguration();
+    const shipped = base.activities.find((d) => d.config.path === base.startRoute) as DashboardActivity;
+    const template = [...shipped.components.values()].find((c) => c instanceof DashboardLinkCard)!;
+    const cards = Array.from({ length: WINDOWED_TILE_COUNT * 20 }, (_, i) => [
+      `card_${i}`,
+      new DashboardLinkCard({ ...template, key: undefined, image: new AssetImage(`pictures/${i}.png`) }),
+    ]);
+    const layout = cards.map(([id]) => new DashboardLayoutEntry(shipped.config.path, id as string));
+    const dashboard = new DashboardActivity(
+      new Map(cards as [string, DashboardLinkCard][]),
+      shipped.config.copyWith({ layout }),
+    );
+    const images = startPageImages({ activities: [dashboard], startRoute: base.startRoute });
+    // the background, then one picture per entry the grid's first window can hold
+    expect(images).toHaveLength(1 + WINDOWED_TILE_COUNT);
+    expect(images.at(-1)).toMatch(new RegExp(`pictures/${WINDOWED_TILE_COUNT - 1}\\.png$`));
   });
 });

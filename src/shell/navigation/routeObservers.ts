@@ -13,7 +13,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly navigationService: NavigationService,
-    private readonly activitiesByRoute: ReadonlyMap<string, ActivityConfig>,
+    private readonly activitiesByRoute: Pick<ReadonlyMap<string, ActivityConfig>, 'get'>,
   ) {}
 
   didPush(route: Route, previous: Route | undefined): void {
