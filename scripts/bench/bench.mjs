@@ -355,24 +355,19 @@ async function main() {
     log('lighthouse…');
     run_.lighthouse = await lighthouseRow(shippedOk, info);
   }
-  for (const [key, what, row] of [
-    ['rtl', 'right to left', rtlRow],
-    ['firstVisit', 'first visit', firstVisitRow],
-    ['earlyTap', 'a card tapped the moment it shows', earlyTapRow],
+  // each row on its build: the shipped app, or the test build for configurations and hooks
+  for (const [key, what, row, built] of [
+    ['rtl', 'right to left', rtlRow, shippedOk],
+    ['firstVisit', 'first visit', firstVisitRow, shippedOk],
+    ['earlyTap', 'a card tapped the moment it shows', earlyTapRow, shippedOk],
+    ['scale', 'scale', scaleRow, testOk],
+    ['growth', 'growing counts', growthRow, testOk],
+    ['sound', 'tap to sound', soundRow, testOk],
+    ['leaks', 'leaks', leakRow, testOk],
   ]) {
     if (!wanted(key)) continue;
     log(`${what}…`);
-    run_[key] = await row(shippedOk, info);
-  }
-  for (const [key, what, row] of [
-    ['scale', 'scale', scaleRow],
-    ['growth', 'growing counts', growthRow],
-    ['sound', 'tap to sound', soundRow],
-    ['leaks', 'leaks', leakRow],
-  ]) {
-    if (!wanted(key)) continue;
-    log(`${what}…`);
-    run_[key] = await row(testOk, info);
+    run_[key] = await row(built, info);
   }
   report();
   await shutdown(0);

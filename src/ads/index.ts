@@ -3,8 +3,6 @@
 export { registerAdViews } from './registerAdViews';
 export { ADS_INIT_TIMEOUT_LOG, createInterstitialPacing, hasAdUnits, setUpAdLayer } from './setUpAdLayer';
 export { InterstitialAdSettings } from './interstitialAdSettings';
-export { BannerAdRegistry } from './bannerAds';
-export { NativeAdRegistry } from './nativeAds';
 export { AdRegistriesProvider, createAdRegistries, type AdRegistries } from './adRegistries';
 export { dialogRoutePresenter } from './dialogRoutePresenter';
 export type { FullScreenPresenter } from './standInAds/standInAdViews';

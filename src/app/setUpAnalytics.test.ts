@@ -6,8 +6,7 @@ import { fakeAdsSdk, type FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 import { type OperatingSystem } from '../platform/devicePlatform';
 import { recordDebugLog } from '../platform/testing/recordingLog';
 
-import { NavigationService } from '../shell/navigation/navigationService';
-import { ADS_INIT_TIMEOUT_LOG, BannerAdRegistry, InterstitialAdSettings, NativeAdRegistry } from '../ads';
+import { ADS_INIT_TIMEOUT_LOG, InterstitialAdSettings } from '../ads';
 import { setUpAnalytics } from './setUpAnalytics';
 import { createAppParts } from './appParts';
 import { fakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
@@ -23,24 +22,24 @@ const NO_UNITS = { nativeAdUnits: [], bannerAdUnits: [], interstitialAdControlle
 function harness(os: OperatingSystem = 'other', sdk = 34, ads: FakeAdsSdk = fakeAdsSdk(), pingAnswer = '{}') {
   const fetchFn = vi.fn(async () => new Response(pingAnswer));
   const tracking = fakeTrackingAuthorization();
-  const navigationService = new NavigationService();
-  const bannerRegistry = new BannerAdRegistry();
-  const nativeRegistry = new NativeAdRegistry();
-  let kept: InterstitialAdSettings | undefined;
-  const pacing = () => kept!;
+  const parts = createAppParts();
   const run = (config: AppConfiguration) =>
-    setUpAnalytics(config, createAppParts(), {
+    setUpAnalytics(config, parts, {
       devicePlatform: fakeDevicePlatform(os, sdk),
       tracking,
       ads,
-      navigationService,
-      bannerRegistry,
-      nativeRegistry,
-      keepPacing: (p) => void (kept = p),
-      keepAnalyticsService: () => {},
       service: { fetch: fetchFn as unknown as typeof fetch, lifecycle: fakeAppLifecycle() },
     });
-  return { run, fetchFn, tracking, navigationService, bannerRegistry, nativeRegistry, ads, pacing };
+  return {
+    run,
+    fetchFn,
+    tracking,
+    navigationService: parts.navigation,
+    bannerRegistry: parts.adRegistries.banner,
+    nativeRegistry: parts.adRegistries.native,
+    ads,
+    pacing: () => parts.pacing,
+  };
 }
 
 describe('setUpAnalytics', () => {

@@ -3,18 +3,9 @@ import { type AdsSdk } from '../platform/ads';
 import { type DevicePlatform } from '../platform/devicePlatform';
 import { debugLog } from '../platform/log';
 import { type TrackingAuthorization } from '../platform/tracking';
-import type { NavigationService } from '../shell/navigation/navigationService';
-import {
-  createInterstitialPacing,
-  dialogRoutePresenter,
-  hasAdUnits,
-  setUpAdLayer,
-  type BannerAdRegistry,
-  type InterstitialAdSettings,
-  type NativeAdRegistry,
-} from '../ads';
+import { createInterstitialPacing, dialogRoutePresenter, hasAdUnits, setUpAdLayer } from '../ads';
 import { appRootNavigator, type AppParts } from './appParts';
-import { createBuilderAnalyticsService, type BuilderAnalyticsDeps, type BuilderAnalyticsService } from '../analytics';
+import { createBuilderAnalyticsService, type BuilderAnalyticsDeps } from '../analytics';
 import { services } from '../platform/services';
 
 /** Below this Android SDK level the ads side stays off. */
@@ -24,13 +15,6 @@ export interface SetUpAnalyticsDeps {
   devicePlatform: DevicePlatform;
   tracking: TrackingAuthorization;
   ads: AdsSdk;
-  navigationService: NavigationService;
-  bannerRegistry: BannerAdRegistry;
-  nativeRegistry: NativeAdRegistry;
-  /** Keeps the pacing set-up makes, where the app reads it. */
-  keepPacing(pacing: InterstitialAdSettings): void;
-  /** Keeps the ping service, which the root view closes. */
-  keepAnalyticsService(service: BuilderAnalyticsService): void;
   now(): number;
   service: Partial<BuilderAnalyticsDeps>;
 }
@@ -49,27 +33,23 @@ export async function setUpAnalytics(
     devicePlatform: services().devicePlatform,
     tracking: services().tracking,
     ads: services().ads,
-    navigationService: parts.navigation,
-    bannerRegistry: parts.adRegistries.banner,
-    nativeRegistry: parts.adRegistries.native,
-    keepPacing: (pacing) => void (parts.pacing = pacing),
-    keepAnalyticsService: (service) => void (parts.analyticsService = service),
     now: () => Date.now(),
     service: {},
     ...overrides,
   };
 
-  // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
-  // service made just below exists.
   // full-screen stand-in ads open as dialog routes from here on
   parts.fullScreenPresenter = dialogRoutePresenter(() => appRootNavigator(parts));
+  // The pacing reads the ping service's answer only at navigations, which come after set-up: by then the
+  // service made just below exists.
   const settings = createInterstitialPacing(config, { now: deps.now, permission: () => service });
-  deps.keepPacing(settings);
+  parts.pacing = settings;
+  // the root view closes it
   const service = createBuilderAnalyticsService(settings, config.analyticsEndpoint, {
     now: deps.now,
     ...deps.service,
   });
-  deps.keepAnalyticsService(service);
+  parts.analyticsService = service;
 
   const os = deps.devicePlatform.os;
   if (os === 'android' && (await deps.devicePlatform.sdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
@@ -85,9 +65,9 @@ export async function setUpAnalytics(
 
   await setUpAdLayer(config, settings, {
     ads: deps.ads,
-    navigationService: deps.navigationService,
-    bannerRegistry: deps.bannerRegistry,
-    nativeRegistry: deps.nativeRegistry,
+    navigationService: parts.navigation,
+    bannerRegistry: parts.adRegistries.banner,
+    nativeRegistry: parts.adRegistries.native,
     now: deps.now,
     reportImpression: () => service.reportAdImpression(),
   });
