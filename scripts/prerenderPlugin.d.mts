@@ -10,5 +10,6 @@ export function injectStartPage(
 export function inlineStylesheets(
   html: string,
   bundle: Record<string, { type: string; source?: string | Uint8Array }> | undefined,
+  fontFacesId: string,
 ): string;
 export function prerenderStartPage(): Plugin;

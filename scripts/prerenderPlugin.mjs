@@ -10,9 +10,6 @@ import react from '@vitejs/plugin-react';
 const ENTRY = 'src/app/prerender.tsx';
 const START_SCRIPT_ENTRY = 'src/app/start/entry.ts';
 
-// the entry stylesheet's font faces, written inactive: the start script turns them on (src/app/start)
-const FONT_FACES_ID = 'font-faces';
-
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
@@ -74,14 +71,14 @@ export function injectStartPage(shell, page, start) {
  * for no stylesheet. Its urls are relative to the stylesheet's folder, so they are rebased on the page. It is
  * written inactive (`media="not all"`) for the start script to turn on.
  */
-export function inlineStylesheets(html, bundle) {
+export function inlineStylesheets(html, bundle, fontFacesId) {
   return html.replace(/<link rel="stylesheet"[^>]*href="(?:\.\/)?([^"]+\.css)"[^>]*>/g, (tag, file) => {
     const asset = bundle?.[file];
     if (!asset || asset.type !== 'asset') return tag;
     const folder = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
     const css = String(asset.source).replace(/url\((["']?)\.\/(?!\.)/g, (_, q) => `url(${q}./${folder}`);
     if (/url\((["']?)\.\.\//.test(css) || css.includes('</style')) return tag;
-    return `<style id="${FONT_FACES_ID}" media="not all">${css}</style>`;
+    return `<style id="${fontFacesId}" media="not all">${css}</style>`;
   });
 }
 
@@ -127,8 +124,6 @@ export function prerenderStartPage() {
       order: 'post',
       async handler(shell, ctx) {
         if (resolved.build.ssr) return shell;
-        const { html, entries, preloads } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle));
-        if (entries.length === 0) throw new Error('index.html has no module entry');
         // inside the project, so the server build finds its packages; one folder per build, as builds run side by side
         const out = await mkdtemp(join(resolved.root, 'node_modules', '.prerender-start-page-'));
         try {
@@ -150,8 +145,11 @@ export function prerenderStartPage() {
             },
           });
           const { prerenderStartPage: render } = await import(pathToFileURL(join(out, 'prerender.mjs')).href);
+          const page = await render();
+          const { html, entries, preloads } = takeEntryScripts(inlineStylesheets(shell, ctx.bundle, page.fontFacesId));
+          if (entries.length === 0) throw new Error('index.html has no module entry');
           const code = await buildStartScript(resolved);
-          return injectStartPage(html, await render(), { code, entries, preloads });
+          return injectStartPage(html, page, { code, entries, preloads });
         } finally {
           await rm(out, { recursive: true, force: true });
         }

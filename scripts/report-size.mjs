@@ -9,8 +9,7 @@ import { gzipSync } from 'node:zlib';
 export function firstScreenJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  // a classic script of the page counts, and so do the entries and their imports it asks for (named on its tag)
-  const classic = [...html.matchAll(/<script src="\.?\/?([^"/]+\.js)"/g)].map((m) => m[1]);
+  // the entries the start script asks for (named on its tag) count too, with their imports
   for (const m of html.matchAll(/data-(?:entries|preloads)="([^"]*)"/g)) {
     const entries = JSON.parse(m[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
     refs.push(...entries.map((e) => e.replace(/^\.?\//, '')));
@@ -32,7 +31,7 @@ export function firstScreenJs(dist) {
   const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)]
     .filter((m) => m[1].trim())
     .map((m, i) => ({ file: `index.html (script ${i + 1} in the page)`, gz: gzipSync(m[1]).length }));
-  const files = [...inline, ...[...classic, ...[...seen].sort()].map((file) => ({ file, gz: gz(file) }))];
+  const files = [...inline, ...[...seen].sort().map((file) => ({ file, gz: gz(file) }))];
   const all = readdirSync(join(dist, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`);

@@ -11,7 +11,7 @@ import { ScaffoldSlotsContext } from '../shell/scaffold/scaffoldSlots';
 import { NavigationServiceContext } from '../shell/navigation/navigationService';
 import { appGamificationNotifier, appParts } from './appParts';
 
-/** App-wide services that live as long as the root view: started once on mount, stopped on unmount. */
+/** Hands the running app's parts to the views by context, and hosts the gamification notifier while mounted. */
 export function AppServices({ children }: { children?: ReactNode }) {
   const parts = appParts();
   const notifier = appGamificationNotifier(useAppConfiguration(), parts);

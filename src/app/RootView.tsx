@@ -10,7 +10,7 @@ import { services } from '../platform/services';
 import { SnackBarMessengerProvider } from '../views/snackBar';
 import { LaunchDialogsHost } from '../pages';
 import { ActivityPage } from '../shell/scaffold/ActivityPage';
-import { AppLocaleContext, resolveAppLocale, type AppLocale } from '../shell/locale/locale';
+import { AppLocaleContext, type AppLocale } from '../shell/locale/locale';
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import type { RightToLeftSupport } from '../shell/locale/rightToLeft';
 import { Navigator, type RouteDefinition } from '../shell/navigation/navigator';
@@ -27,8 +27,8 @@ import { appParts, appRootNavigator } from './appParts';
 export interface RootViewProps {
   config: AppConfiguration;
   state: StartupState;
-  /** The platform's by default; the build draws the start page in each direction. */
-  locale?: AppLocale;
+  /** Resolved once by start-up; the build draws the start page in each direction. */
+  locale: AppLocale;
 }
 
 /** Route name to descriptor, in list order: a later descriptor with the same path replaces the earlier. */
@@ -40,12 +40,6 @@ export function buildRouteTable(activities: readonly ActivityDescriptor[]): Map<
 
 // One navigator per configuration: a second render (or a remount) must not push the start route again.
 const navigators = new WeakMap<AppConfiguration, Navigator>();
-let mountedConfiguration: AppConfiguration | undefined;
-
-/** The configuration the root view runs with (test hooks look activities up in it). */
-export function getMountedConfiguration(): AppConfiguration | undefined {
-  return mountedConfiguration;
-}
 
 function initRootViewState(config: AppConfiguration): void {
   const parts = appParts();
@@ -74,7 +68,7 @@ function navigatorFor(config: AppConfiguration): Navigator {
     ],
   });
   navigators.set(config, navigator);
-  mountedConfiguration = config;
+  appParts().configuration = config;
   appParts().navigator = navigator;
   navigator.pushNamed(config.startRoute);
   return navigator;
@@ -109,7 +103,7 @@ function withToolkitTexts(locale: AppLocale, support: RightToLeftSupport | undef
 }
 
 /** The root of the app's views: providers, theme, locale, and the navigator with every page inside the launch host. */
-export function RootView({ config, locale: given = resolveAppLocale()[0] }: RootViewProps) {
+export function RootView({ config, locale: given }: RootViewProps) {
   const [navigator] = useState(() => navigatorFor(config));
   const rightToLeft = appParts().rightToLeft;
   const locale = useMemo(() => withToolkitTexts(given, rightToLeft), [given, rightToLeft]);

@@ -6,7 +6,7 @@ import { getSettings } from '../config/settings';
 import { createBrowserAnalyticsBackend } from '../platform/analyticsBackend';
 import { captureCrashReport } from '../support/captureCrashReport';
 import { preloadStartPageImages } from '../pages';
-import { resolveAppLocale } from '../shell/locale/locale';
+import { resolveAppLocale, type AppLocale } from '../shell/locale/locale';
 import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
 import { RootView } from './RootView';
 import { FromMarkupContext } from '../views/clientOnly';
@@ -26,10 +26,9 @@ let hydrates = false;
  * Takes over the build's start page when it was drawn for this configuration, in the copy of the app's
  * direction (the other copy goes); else starts afresh.
  */
-function prepareRoot(shipped: boolean): void {
+function prepareRoot(shipped: boolean, direction: AppLocale['direction']): void {
   let el = document.getElementById('root');
   if (!el?.dataset.prerendered) return;
-  const direction = resolveAppLocale()[0].direction;
   const mirrored = document.getElementById(RTL_ROOT_ID);
   if (mirrored && shipped && direction === 'rtl') {
     el.remove();
@@ -71,7 +70,11 @@ function handOverNextPage(root: HTMLElement, route: string | null): void {
   observer.observe(root, { childList: true, subtree: true });
 }
 
-function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state: StartupState): void {
+function attachRootView(
+  config: ReturnType<typeof buildAppConfiguration>,
+  state: StartupState,
+  locale: AppLocale,
+): void {
   if (root) return;
   const el = document.getElementById('root')!;
   const tapped = window.__takeStartTap?.();
@@ -79,7 +82,7 @@ function attachRootView(config: ReturnType<typeof buildAppConfiguration>, state:
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
   const view = (
     <FromMarkupContext.Provider value={hydrates}>
-      <RootView config={config} state={state} />
+      <RootView config={config} state={state} locale={locale} />
     </FromMarkupContext.Provider>
   );
   if (hydrates) {
@@ -107,18 +110,19 @@ export async function main(): Promise<void> {
   // evaluating the app's script is a long task of its own on a slow phone: the configuration is built in the next
   await nextTask();
   const shipped = buildAppConfiguration();
+  const locale = resolveAppLocale()[0];
   let config = shipped;
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     // a test configuration is known at once; its page must not show the shipped one meanwhile
-    if (window.__APP_TEST__?.config) prepareRoot(false);
+    if (window.__APP_TEST__?.config) prepareRoot(false, locale.direction);
     const hooks = await import('./testing/testHooks');
     config = (await hooks.installTestHooks()) ?? config;
   }
-  prepareRoot(config === shipped);
+  prepareRoot(config === shipped, locale.direction);
   preloadStartPageImages(config);
   // fetched while set-up runs; the views wait for it before they draw
   const rightToLeft =
-    resolveAppLocale()[0].direction === 'rtl'
+    locale.direction === 'rtl'
       ? loadRightToLeftSupport().then(
           (support) => void (appParts().rightToLeft = support),
           () => {},
@@ -132,7 +136,8 @@ export async function main(): Promise<void> {
     setUpAnalytics: (c) => setUpAnalytics(c, appParts()),
     analyticsBackend: createBrowserAnalyticsBackend(getSettings().firebase),
     registerFirebaseAnalyticsWrapper: (handle) => joinAnalyticsWrapper(handle),
-    attachRootView: (c, s) => (rightToLeft ? void rightToLeft.then(() => attachRootView(c, s)) : attachRootView(c, s)),
+    attachRootView: (c, s) =>
+      rightToLeft ? void rightToLeft.then(() => attachRootView(c, s, locale)) : attachRootView(c, s, locale),
     firstAnalytics: services().firstAnalytics,
     os: services().devicePlatform.os,
     target: window,

@@ -38,6 +38,8 @@ export interface AppParts {
   analyticsWrapper?: FirebaseAnalyticsWrapper;
   /** The ad-settings ping service set-up makes; the root view closes it. */
   analyticsService?: BuilderAnalyticsService;
+  /** The configuration the root view runs with, set with its navigator (test hooks look activities up in it). */
+  configuration?: AppConfiguration;
   /** The navigator the root view makes. */
   navigator?: Navigator;
   /** The mirrored styles and the toolkit's texts, loaded before a right-to-left run draws. */

@@ -10,11 +10,14 @@ import { buildAppConfiguration } from '../config/generated';
 import { AppConfiguration } from '../config/appConfiguration';
 import { DashboardActivityCard } from '../config/dashboardComponents';
 import { DashboardActivityConfig } from '../config/activities';
-import { US_ENGLISH, type AppLocale } from '../shell/locale/locale';
+import { resolveAppLocale, US_ENGLISH, type AppLocale } from '../shell/locale/locale';
+import { RTL_LANGUAGES } from '../shell/locale/localeDirection';
+import { activityAtPath } from '../config/activityDescriptors';
 import { loadRightToLeftSupport } from '../shell/locale/rightToLeft';
 import { muiThemeFor } from '../shell/locale/muiTheme';
 import { installServices } from '../platform/services';
 import { DrawnLaunchDialogs } from '../pages/launch/DrawnLaunchDialogs';
+import { componentForEntry } from '../pages/dashboard/resolveDashboardComponents';
 import { sanitizeLaunchHtml } from '../pages/launch/launchHtml';
 import { createBrowserServices } from './browserServices';
 import { emotionCacheFor, RootView } from './RootView';
@@ -23,6 +26,7 @@ import {
   DIALOG_KIND_ATTR,
   DRAWN_DIALOGS_ID,
   DUE_DIALOG_ATTR,
+  FONT_FACES_ID,
   NEXT_PAGE_ID,
   PRESSED_ATTR,
   RTL_ROOT_ID,
@@ -52,10 +56,12 @@ export interface PrerenderedStartPage {
   startStyle: string;
   /** The id of the right-to-left copy's container. */
   rtlRootId: string;
+  /** The id the page's font faces are written under, inactive, for the start script to turn on. */
+  fontFacesId: string;
 }
 
 /** The right-to-left copy is drawn in the first of these languages; the others differ only in `lang`. */
-const RIGHT_TO_LEFT: AppLocale = Object.freeze({ tag: 'ar', canonicalTag: 'ar', language: 'ar', direction: 'rtl' });
+const RIGHT_TO_LEFT: AppLocale = resolveAppLocale([RTL_LANGUAGES[0]])[0];
 
 async function render(view: ReactNode): Promise<string> {
   const { prelude } = await prerenderToNodeStream(view);
@@ -91,14 +97,13 @@ function startPageStyle(accent: string): string {
 
 /** The routes the start page's activity cards open, once each, in layout order. */
 function cardRoutes(config: AppConfiguration): string[] {
-  const start = config.activities.find((d) => d.config.path === config.startRoute);
+  const start = activityAtPath(config.activities, config.startRoute);
   const routes = new Set<string>();
   for (const entry of start?.config instanceof DashboardActivityConfig ? start.config.layout : []) {
-    const owner = config.activities.find((d) => d.config.path === entry.activityPath);
-    const component = owner?.components.get(entry.componentId);
+    const component = componentForEntry(entry, config);
     if (component instanceof DashboardActivityCard) routes.add(component.activity.path);
   }
-  return [...routes].filter((route) => config.activities.some((d) => d.config.path === route));
+  return [...routes].filter((route) => activityAtPath(config.activities, route) !== undefined);
 }
 
 /**
@@ -161,5 +166,6 @@ export async function prerenderStartPage(): Promise<PrerenderedStartPage> {
     lang: US_ENGLISH.canonicalTag,
     startStyle: startPageStyle(muiThemeFor(config.themeData, US_ENGLISH).palette.primary.main),
     rtlRootId: RTL_ROOT_ID,
+    fontFacesId: FONT_FACES_ID,
   };
 }

@@ -2,6 +2,8 @@
 
 /** The right-to-left copy of the start page; `#root` holds the left-to-right one. */
 export const RTL_ROOT_ID = 'root-rtl';
+/** The page's font faces, written inactive by the build for the start script to turn on. */
+export const FONT_FACES_ID = 'font-faces';
 /** The launch dialogs drawn outside both copies; the start script shows the one that is due. */
 export const DRAWN_DIALOGS_ID = 'start-dialogs';
 /** On `<html>`: which drawn launch dialog is due ("licence" or "notice"); absent when none is. */

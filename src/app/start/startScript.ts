@@ -2,6 +2,7 @@ import { rightToLeftLocale } from '../../shell/locale/localeDirection';
 import {
   DRAWN_DIALOGS_ID,
   DUE_DIALOG_ATTR,
+  FONT_FACES_ID,
   NEXT_PAGE_ID,
   OPENS_ROUTE_ATTR,
   PRESSED_ATTR,
@@ -11,10 +12,8 @@ import {
   type LaunchDialogKind,
 } from '../../support/drawnStartPage';
 
-/** The entry stylesheet's font faces, written inactive by the build. */
-export const FONT_FACES_ID = 'font-faces';
 /** Set once the page's font files have loaded: from then on they come from the cache, and are used at once. */
-export const FONTS_CACHED_KEY = 'startPage.fontsCached';
+const FONTS_CACHED_KEY = 'startPage.fontsCached';
 
 declare global {
   interface Window {

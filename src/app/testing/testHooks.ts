@@ -3,7 +3,6 @@ import type { AppConfiguration } from '../../config/appConfiguration';
 import { createBrowserAdsSdk } from '../../platform/ads';
 import { scriptedAdOutcomes, type TestAdsScript } from '../../platform/testing/scriptedAdOutcomes';
 import { createStandInAdViews } from '../../ads/standInAds/standInAdViews';
-import { getMountedConfiguration } from '../RootView';
 import { answeringGamificationClient, installEngagementTestHooks } from '../../engagement/testing/engagementTestHooks';
 import { appParts, appRootNavigator } from '../appParts';
 import { installServices, lazyServices, services, type Services } from '../../platform/services';
@@ -36,7 +35,7 @@ export async function installTestHooks(): Promise<AppConfiguration | undefined> 
   hooks.navigationService = appParts().navigation;
   hooks.rootNavigator = () => appRootNavigator();
   hooks.navigateToActivity = (path: string) => {
-    const activities = getMountedConfiguration()?.activities;
+    const activities = appParts().configuration?.activities;
     const activity = activities && activityAtPath(activities, path);
     if (!activity) throw new Error(`No activity at ${path}`);
     return appParts().navigation.navigateTo(activity.config, appRootNavigator());
