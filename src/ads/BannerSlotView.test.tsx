@@ -6,6 +6,8 @@ import { fakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 
 import { BannerAdRegistry, BannerAdUnit, pickBannerAdSlot } from './bannerAds';
 import { BannerSlotView } from './BannerSlotView';
+import { AdRegistriesProvider } from './adRegistries';
+import { NativeAdRegistry } from './nativeAds';
 import { shuffleInPlace } from './adSlots';
 import { browserFirstAnalytics } from '../platform/firstAnalytics';
 import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
@@ -22,6 +24,15 @@ function registryWith(...ids: string[]) {
 }
 
 const page = audioPlayerConfig();
+
+/** The slot in an app whose banner registry is `registry`. */
+function slotIn(registry: BannerAdRegistry, activity = page) {
+  return (
+    <AdRegistriesProvider value={{ banner: registry, native: new NativeAdRegistry() }}>
+      <BannerSlotView activity={activity} />
+    </AdRegistriesProvider>
+  );
+}
 
 describe('pickBannerAdSlot', () => {
   it.each([
@@ -59,14 +70,17 @@ describe('shuffleInPlace', () => {
 });
 
 describe('BannerSlotView', () => {
-  beforeEach(() => void installFakeServices({ firstAnalytics: browserFirstAnalytics }));
+  let ads: ReturnType<typeof fakeAdsSdk>;
+  beforeEach(() => {
+    ads = fakeAdsSdk();
+    installFakeServices({ ads, firstAnalytics: browserFirstAnalytics });
+  });
   afterEach(cleanup);
 
   it('shows the banner once loaded and sends one event per impression', async () => {
     const flurry = recordingFirstAnalytics();
-    installFakeServices({ firstAnalytics: flurry });
-    const ads = fakeAdsSdk();
-    render(<BannerSlotView activity={page} registry={registryWith('b1')} ads={ads} />);
+    installFakeServices({ ads, firstAnalytics: flurry });
+    render(slotIn(registryWith('b1')));
     const [banner] = ads.banners;
     expect(banner.loads).toBe(1);
     expect(screen.queryByTestId('fake-banner')).toBeNull();
@@ -78,8 +92,7 @@ describe('BannerSlotView', () => {
   });
 
   it('collapses and disposes a banner that failed; unmounting disposes it again harmlessly', () => {
-    const ads = fakeAdsSdk();
-    const view = render(<BannerSlotView activity={page} registry={registryWith('b1')} ads={ads} />);
+    const view = render(slotIn(registryWith('b1')));
     act(() => ads.banners[0].listener.onFailedToLoad({ code: 3, message: 'No fill' }));
     expect(ads.banners[0].disposed).toBe(true);
     expect(screen.getByTestId('banner-ad')).toHaveStyle({ width: '0px', height: '0px' });
@@ -87,10 +100,7 @@ describe('BannerSlotView', () => {
   });
 
   it('keeps the frame but no banner on a page that lists other networks', () => {
-    const ads = fakeAdsSdk();
-    render(
-      <BannerSlotView activity={page.copyWith({ bannerAdProviders: [] })} registry={registryWith('b1')} ads={ads} />,
-    );
+    render(slotIn(registryWith('b1'), page.copyWith({ bannerAdProviders: [] })));
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(ads.banners).toHaveLength(0);
@@ -98,13 +108,8 @@ describe('BannerSlotView', () => {
 
   it('ignores callbacks after unmount and leaves exactly one live banner under StrictMode', () => {
     const flurry = recordingFirstAnalytics();
-    installFakeServices({ firstAnalytics: flurry });
-    const ads = fakeAdsSdk();
-    const view = render(
-      <StrictMode>
-        <BannerSlotView activity={page} registry={registryWith('b1')} ads={ads} />
-      </StrictMode>,
-    );
+    installFakeServices({ ads, firstAnalytics: flurry });
+    const view = render(<StrictMode>{slotIn(registryWith('b1'))}</StrictMode>);
     expect(ads.banners.filter((b) => !b.disposed)).toHaveLength(1);
     const live = ads.banners.find((b) => !b.disposed)!;
     view.unmount();
@@ -115,10 +120,9 @@ describe('BannerSlotView', () => {
   });
 
   it('does not reload or swap the banner when re-rendered', () => {
-    const ads = fakeAdsSdk();
     const registry = registryWith('b1', 'b2');
-    const view = render(<BannerSlotView activity={page} registry={registry} ads={ads} />);
-    view.rerender(<BannerSlotView activity={page} registry={registry} ads={ads} />);
+    const view = render(slotIn(registry));
+    view.rerender(slotIn(registry));
     expect(ads.banners).toHaveLength(1);
   });
 });

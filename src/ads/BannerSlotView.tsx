@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../config/activities';
 import { DEFAULT_AD_REQUEST, type AdsSdk, type BannerAd } from '../platform/ads';
 import { debugLog } from '../platform/log';
 import { useAdRegistries } from './adRegistries';
-import { pickBannerAdSlot, showsBanner, type BannerAdRegistry, type BannerAdSlot } from './bannerAds';
+import { pickBannerAdSlot, showsBanner, type BannerAdSlot } from './bannerAds';
 import { describeResponse } from './interstitialAdController';
 import { services } from '../platform/services';
 
@@ -16,19 +16,11 @@ export const BANNER_HEIGHT = 50;
  * The banner frame at the bottom of a page: a hairline on top, 16 px above and 8 px below, inside the safe area.
  * The slot is picked once per mount, so a re-render never swaps or reloads the banner.
  */
-export function BannerSlotView({
-  activity,
-  registry,
-  ads = services().ads,
-}: {
-  activity: ActivityConfig;
-  registry?: BannerAdRegistry;
-  ads?: AdsSdk;
-}): ReactNode {
+export function BannerSlotView({ activity }: { activity: ActivityConfig }): ReactNode {
   // the ad layer is set up at run time: a prerendered page holds a banner's place when its configuration has one
   const ready = useClientReady();
   const registries = useAdRegistries();
-  const from = registry ?? registries?.banner;
+  const from = registries?.banner;
   const slot = useClientOnce(() => (from ? pickBannerAdSlot(from, activity) : undefined));
   const configuration = useContext(AppConfigurationContext);
   const held = !ready && configuration != null && configuration.bannerAdUnits.length > 0 && showsBanner(activity);
@@ -47,7 +39,7 @@ export function BannerSlotView({
       }}
     >
       {slot ? (
-        <BannerAdSlotView slot={slot} ads={ads} />
+        <BannerAdSlotView slot={slot} ads={services().ads} />
       ) : held ? (
         // marked as the running app's to replace, not a part of the drawn page it keeps
         <div data-client-fills="" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />

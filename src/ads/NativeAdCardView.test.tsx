@@ -8,6 +8,8 @@ import { NativeAdCard as NativeAdCardConfig } from '../config/dashboardComponent
 import { NativeAdFailedContext } from '../pages';
 
 import { NativeAdCardView } from './NativeAdCardView';
+import { AdRegistriesProvider } from './adRegistries';
+import { BannerAdRegistry } from './bannerAds';
 import { nativeAdFactory } from './nativeAdFactory';
 import { NativeAdRegistry, NativeAdUnit, buildNativeAdStyleMap, colourText, parseColourText } from './nativeAds';
 import { recordingFirstAnalytics } from '../platform/testing/recordingFirstAnalytics';
@@ -50,7 +52,9 @@ describe('NativeAdCardView', () => {
   const show = (component = card(), registry = registryWith('n1'), strict = false) => {
     const tree = (
       <NativeAdFailedContext.Provider value={failed}>
-        <NativeAdCardView component={component} registry={registry} />
+        <AdRegistriesProvider value={{ banner: new BannerAdRegistry(), native: registry }}>
+          <NativeAdCardView component={component} />
+        </AdRegistriesProvider>
       </NativeAdFailedContext.Provider>
     );
     return render(strict ? <StrictMode>{tree}</StrictMode> : tree);

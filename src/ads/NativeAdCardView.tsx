@@ -7,7 +7,7 @@ import { marginInsets, useNativeAdFailed, type DashboardComponentViewProps } fro
 import { buildBackgroundDecoration, cssColour } from '../shell/scaffold/backgroundDecoration';
 import { services } from '../platform/services';
 import { useAdRegistries } from './adRegistries';
-import { buildNativeAdStyleMap, nativeAdColours, pickNativeAdSlot, type NativeAdRegistry } from './nativeAds';
+import { buildNativeAdStyleMap, nativeAdColours, pickNativeAdSlot } from './nativeAds';
 import { NativeAdEnvironmentContext, type NativeAdEnvironment } from './NativeAdView';
 import { useClientOnce } from '../views/clientOnly';
 
@@ -18,10 +18,7 @@ const NativeAdSlotView = lazy(() => import('./NativeAdSlotView'));
  * The dashboard's native-ad card: a transparent card holding one native ad. When the ad fails, the grid is told
  * once and drops the card.
  */
-export function NativeAdCardView({
-  component,
-  registry,
-}: DashboardComponentViewProps<NativeAdCard> & { registry?: NativeAdRegistry }): ReactNode {
+export function NativeAdCardView({ component }: DashboardComponentViewProps<NativeAdCard>): ReactNode {
   const notifyFailed = useNativeAdFailed();
   const latestNotify = useRef(notifyFailed);
   latestNotify.current = notifyFailed;
@@ -30,7 +27,7 @@ export function NativeAdCardView({
   const { text, callToAction, callToActionBackground } = nativeAdColours(theme);
   // the ad layer is set up at run time: a prerendered card keeps its place empty until the app runs
   const registries = useAdRegistries();
-  const from = registry ?? registries?.native;
+  const from = registries?.native;
   const slot = useClientOnce(() =>
     from ? pickNativeAdSlot(from, component.dashboard, () => latestNotify.current(component)) : undefined,
   );

@@ -1,7 +1,7 @@
 import type { FullScreenPresenter } from './standInAds/standInAdViews';
 import { showDialogRoute, type Navigator } from '../shell/navigation/navigator';
 
-/** Test interstitials open as a dialog route: observers see them and the back button closes them. */
+/** Stand-in interstitials open as a dialog route: observers see them and the back button closes them. */
 export const dialogRoutePresenter =
   (navigator: () => Navigator): FullScreenPresenter =>
   (render) =>

@@ -75,7 +75,6 @@ function openSetAsMenu(env: SetAsEnv, flags: SetAsFlags, anchor: HTMLElement | n
       {rows.map((row) => (
         <MenuItem
           key={row.kind}
-
           onClick={() =>
             void setTrackAs(
               context(env, () => close()),

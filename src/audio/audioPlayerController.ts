@@ -287,11 +287,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   toggleLoopMode(): void {
     const next = this.value.loopMode === 'off' ? 'one' : 'off';
     const handler = this.handler;
-    if (handler && this.subs.queueItem) void handler.setLoopMode(next);
-    else {
-      if (handler) void handler.setLoopMode(next);
-      this.patch({ loopMode: next });
-    }
+    if (handler) void handler.setLoopMode(next);
+    if (!handler || !this.subs.queueItem) this.patch({ loopMode: next });
   }
 
   /** Tells the handler the current track's length once the player knows it. */

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureFile } from './testing/fixtureFile';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTempDirectory } from '../platform/tempDirectory';
@@ -92,7 +91,7 @@ describe('the tag reader worker under any behaviour', () => {
     );
     await import('./coverWorker');
     const onmessage = self.onmessage as unknown as (e: { data: unknown }) => Promise<void>;
-    const tagged = new Uint8Array(readFileSync(join(__dirname, 'testing', 'fixtures', 'v23-front-back.mp3')));
+    const tagged = fixtureFile('v23-front-back.mp3');
     const data = fc.oneof(
       fc.anything(),
       fc.uint8Array({ maxLength: 64 }),

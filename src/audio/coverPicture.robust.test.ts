@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureFile as fixture } from './testing/fixtureFile';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { extractCoverPicture } from './coverPicture';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'testing', 'fixtures', name)));
 const TAGGED = ['v23-front-back.mp3', 'v24-back-front.mp3', 'v24-png-front.mp3'] as const;
 const ALL = [...TAGGED, 'v1-only.mp3', 'no-tag.mp3'] as const;
 const files = Object.fromEntries(ALL.map((n) => [n, fixture(n)])) as Record<(typeof ALL)[number], Uint8Array>;

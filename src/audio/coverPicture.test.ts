@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixtureFile as fixture } from './testing/fixtureFile';
 import { describe, expect, it } from 'vitest';
 import { extractCoverPicture } from './coverPicture';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'testing', 'fixtures', name)));
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
 const JPEG_MAGIC = [0xff, 0xd8];
 

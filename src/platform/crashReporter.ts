@@ -98,8 +98,9 @@ function noteEarlyRequests(note: (crumb: RequestCrumb) => void, active: () => bo
 
 /**
  * The browser implementation over the crash reporter's React SDK. The SDK is loaded once the page has loaded and
- * the main thread is quiet, so its download and start stay out of the app's first frames: until it arrives, the scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it
- * does, so an early error still carries the release, tags and user, and the requests made before it.
+ * the main thread is quiet, so its download and start stay out of the app's first frames. Until it arrives, the
+ * scope (user, tags), breadcrumbs and captured errors are kept in order and handed over when it does, so an early
+ * error still carries the release, tags and user, and the requests made before it.
  */
 export function createBrowserCrashReporter(
   load: () => Promise<Sdk> = () => import('./crashReporterSdk'),

@@ -1,4 +1,4 @@
-const testLabel = { fontSize: 11, fontWeight: 700, letterSpacing: 0.5 } as const;
+const labelStyle = { fontSize: 11, fontWeight: 700, letterSpacing: 0.5 } as const;
 
 /** The browser's stand-in for a 320×50 banner: clearly a test ad. */
 export function StandInBanner() {
@@ -22,7 +22,7 @@ export function StandInBanner() {
         fontSize: 13,
       }}
     >
-      <span style={testLabel}>TEST AD</span>
+      <span style={labelStyle}>TEST AD</span>
       <span>Test banner 320×50</span>
     </div>
   );

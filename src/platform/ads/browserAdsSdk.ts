@@ -6,14 +6,14 @@ import type { AdError, AdsSdk, InterstitialAd, NativeAd, NativeAdFactory, StandI
 /** The stand-in ads' views. The ads feature draws them; this implementation only says when. */
 export interface StandInAdViews {
   banner(): ReactNode;
-  /** Shows the test interstitial for `adUnitId`, calls `shown` once it is on screen, resolves once it closed. */
+  /** Shows the stand-in interstitial for `adUnitId`, calls `shown` once it is on screen, resolves once it closed. */
   showInterstitial(adUnitId: string, shown: () => void): Promise<void>;
 }
 
 // without views a banner draws nothing and an interstitial fails to show, as a real SDK's would without a screen
 const NO_VIEWS: StandInAdViews = {
   banner: () => null,
-  showInterstitial: () => Promise.reject(new Error('No view for the test interstitial')),
+  showInterstitial: () => Promise.reject(new Error('No view for the stand-in interstitial')),
 };
 
 // the shipped app's stand-ins: every load fills

@@ -24,7 +24,7 @@ function OverflowButton({ actions, context }: { actions: readonly AppBarAction[]
         slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px` } } }}
       >
         {actions.map((a) => (
-          <MenuItem key={a.id} sx={{ minHeight: 48 }} onClick={() => close(a)}>
+          <MenuItem key={a.id} onClick={() => close(a)}>
             {a.menuItem.label}
           </MenuItem>
         ))}
