@@ -20,7 +20,7 @@ import { PlaybackControlsRow, SeekBarView } from './PlaybackControls';
 import { PlaybackSpeedDialog } from './PlaybackSpeedDialog';
 import { useAudioPlayerController } from './playerContext';
 import { SleepTimerDialog } from './SleepTimerDialog';
-import { WindowedList, type RowRange } from '../views/WindowedList';
+import { WindowedList, rowPlace, rowsInRange, type RowRange } from '../views/WindowedList';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
 /** Spinner stroke 4, in units of the 44-unit view box. */
@@ -254,13 +254,6 @@ export function TrackTitleView() {
   );
 }
 
-/** The rows of `range` (all without one), each with its index in the whole list. */
-function rowsOf(rows: readonly MediaItem[], range: RowRange | undefined): { item: MediaItem; i: number }[] {
-  const from = range?.from ?? 0;
-  const to = Math.min(range?.to ?? rows.length, rows.length);
-  return Array.from({ length: Math.max(0, to - from) }, (_, k) => ({ item: rows[from + k], i: from + k }));
-}
-
 function TrackRows({
   rows,
   range,
@@ -275,15 +268,9 @@ function TrackRows({
   const [lift] = useState(() => new LiftTap<number>());
   return (
     <>
-      {rowsOf(rows, range).map(({ item, i }) => (
+      {rowsInRange(rows, range).map(([item, i]) => (
         // the divider shares the row's list item: a list holds list items only
-        <ListItem
-          key={`${i}:${item.id}`}
-          disablePadding
-          sx={{ display: 'block' }}
-          aria-setsize={rows.length}
-          aria-posinset={i + 1}
-        >
+        <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }} {...rowPlace(i, rows.length)}>
           {i > 0 && <Divider sx={{ mx: 2 }} />}
           {/*
             pressed feedback from style alone: a ripple would render inside the tap that starts the sound. Without

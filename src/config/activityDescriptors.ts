@@ -32,20 +32,18 @@ export class AboutActivity extends ActivityDescriptor<AboutActivityConfig> {
 }
 
 // Built once per list: looking every layout entry and page up by a walk over the list grows with their product.
-const byPath = new WeakMap<readonly ActivityDescriptor[], { size: number; map: Map<string, ActivityDescriptor> }>();
+const byPath = new WeakMap<readonly ActivityDescriptor[], Map<string, ActivityDescriptor>>();
 
 /** The first descriptor in `activities` with this path. */
 export function activityAtPath(
   activities: readonly ActivityDescriptor[],
   path: string,
 ): ActivityDescriptor | undefined {
-  let index = byPath.get(activities);
-  // a list that grew or shrank since (configurations are built once, test fixtures may not be) is indexed again
-  if (!index || index.size !== activities.length) {
-    const map = new Map<string, ActivityDescriptor>();
+  let map = byPath.get(activities);
+  if (!map) {
+    map = new Map();
     for (const d of activities) if (!map.has(d.config.path)) map.set(d.config.path, d);
-    index = { size: activities.length, map };
-    byPath.set(activities, index);
+    byPath.set(activities, map);
   }
-  return index.map.get(path);
+  return map.get(path);
 }

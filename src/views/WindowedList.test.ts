@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsInWindow } from './WindowedList';
+import { rowsInRange, rowsInWindow } from './WindowedList';
 
 describe('rows a long list draws', () => {
   // rows of 50 px seen through 500 px: ten a screen, one screen drawn above and one below the visible part
@@ -20,5 +20,40 @@ describe('rows a long list draws', () => {
   it('a list scrolled past its rows (it shrank) draws none rather than a reversed range', () => {
     const range = rowsInWindow(10, 50, 100_000, 500);
     expect(range.to - range.from).toBe(0);
+  });
+});
+
+describe('the items of a drawn range', () => {
+  const items = ['a', 'b', 'c', 'd'];
+  it.each<[string, { from: number; to: number } | undefined, [string, number][]]>([
+    [
+      'a list drawn whole gives every item',
+      undefined,
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+        ['d', 3],
+      ],
+    ],
+    [
+      'a window gives its items with their indices in the whole list',
+      { from: 1, to: 3 },
+      [
+        ['b', 1],
+        ['c', 2],
+      ],
+    ],
+    [
+      'a range past the end (the list shrank) stops at the last item',
+      { from: 2, to: 10 },
+      [
+        ['c', 2],
+        ['d', 3],
+      ],
+    ],
+    ['an empty range gives none', { from: 0, to: 0 }, []],
+  ])('%s', (_what, range, expected) => {
+    expect(rowsInRange(items, range)).toEqual(expected);
   });
 });

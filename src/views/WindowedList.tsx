@@ -53,6 +53,21 @@ export function rowsInWindow(
   return { from, to: Math.max(from, to) };
 }
 
+/** The items a list draws for `range` (all of them without one), each with its index among all of them. */
+export function rowsInRange<T>(items: readonly T[], range: RowRange | undefined): [T, number][] {
+  const from = range?.from ?? 0;
+  // a range worked out for a longer list stops at this one's end
+  const to = Math.min(range?.to ?? items.length, items.length);
+  const rows: [T, number][] = [];
+  for (let i = from; i < to; i++) rows.push([items[i], i]);
+  return rows;
+}
+
+/** What a drawn row's list item says of where it stands among `count` rows (aria-posinset counts from 1). */
+export function rowPlace(index: number, count: number): { 'aria-setsize': number; 'aria-posinset': number } {
+  return { 'aria-setsize': count, 'aria-posinset': index + 1 };
+}
+
 /** Where a row's list item says it stands (aria-posinset counts from 1). */
 function rowIndexOf(target: EventTarget | null, list: HTMLElement): number | undefined {
   const item = target instanceof Element ? target.closest('[aria-posinset]') : null;

@@ -48,7 +48,7 @@ describe('start page pictures', () => {
       shipped.config.copyWith({ layout }),
     );
     const images = startPageImages({ activities: [dashboard], startRoute: base.startRoute });
-    // the background, then one picture per entry the grid's first window can hold
+    // the background, then one picture for each entry up to the count above which the grid draws only a window
     expect(images).toHaveLength(1 + WINDOWED_TILE_COUNT);
     expect(images.at(-1)).toMatch(new RegExp(`pictures/${WINDOWED_TILE_COUNT - 1}\\.png$`));
   });

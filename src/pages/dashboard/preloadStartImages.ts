@@ -1,4 +1,5 @@
 import { AssetImage, DashboardActivityConfig } from '../../config/activities';
+import { activityAtPath } from '../../config/activityDescriptors';
 import type { AppConfiguration } from '../../config/appConfiguration';
 import { assetUrl } from '../../shell/scaffold/backgroundDecoration';
 import { WINDOWED_TILE_COUNT } from './DashboardGrid';
@@ -10,7 +11,7 @@ import { componentForEntry } from './resolveDashboardComponents';
  * screen, and thousands of preloads would hold up the pictures that are on it.
  */
 export function startPageImages(config: Pick<AppConfiguration, 'activities' | 'startRoute'>): string[] {
-  const start = config.activities.find((d) => d.config.path === config.startRoute)?.config;
+  const start = activityAtPath(config.activities, config.startRoute)?.config;
   if (!start) return [];
   const images: AssetImage[] = [];
   if (start.backgroundImage) images.push(start.backgroundImage);

@@ -1,11 +1,8 @@
-import { Suspense, lazy } from 'react';
 import type { LicenseAgreementText, NoticeText } from '../../config/launchTexts';
 import { DIALOG_KIND_ATTR, DRAWN_DIALOGS_ID } from '../../support/drawnStartPage';
 import { launchBodyHtml } from './launchHtml';
 import { LicenceActions, NoticeActions } from './launchDialogActions';
-
-// as in the app, where it loads only when a dialog is due
-const LaunchDialog = lazy(() => import('./LaunchDialog').then((m) => ({ default: m.LaunchDialog })));
+import { LaunchDialog } from './LaunchDialog';
 
 export interface DrawnLaunchDialogsProps {
   readonly licence: LicenseAgreementText;
@@ -27,9 +24,7 @@ export function DrawnLaunchDialogs({ licence, notice, sanitize }: DrawnLaunchDia
     <div id={DRAWN_DIALOGS_ID}>
       {dialogs.map(({ kind, text, actions }) => (
         <div key={kind} {...{ [DIALOG_KIND_ATTR]: kind }}>
-          <Suspense fallback={null}>
-            <LaunchDialog open text={text} actions={actions} drawn={{ bodyHtml: launchBodyHtml(text, sanitize) }} />
-          </Suspense>
+          <LaunchDialog open text={text} actions={actions} drawn={{ bodyHtml: launchBodyHtml(text, sanitize) }} />
         </div>
       ))}
     </div>

@@ -10,11 +10,18 @@ import { LaunchDialogsHost } from './LaunchDialogsHost';
 import { fakeAppLifecycle } from '../../platform/testing/fakeAppLifecycle';
 import { memoryStore } from '../../platform/memoryStore';
 import { installFakeServices } from '../../platform/testing/fakeServices';
+import {
+  DIALOG_ACTION_ATTR,
+  DIALOG_KIND_ATTR,
+  DRAWN_DIALOGS_ID,
+  DUE_DIALOG_ATTR,
+  TAPPED_ATTR,
+  removeDrawnLaunchDialogs,
+} from '../../support/drawnStartPage';
 
 afterEach(() => {
   cleanup();
-  document.getElementById('start-dialogs')?.remove();
-  document.documentElement.removeAttribute('data-start-dialog');
+  removeDrawnLaunchDialogs();
 });
 
 function mount(stored: Record<string, string>) {
@@ -46,13 +53,13 @@ function mount(stored: Record<string, string>) {
 
 /** The licence as the build draws it into the page, shown by the start script, with a tap kept on one button. */
 function drawLicence(tapped?: 'accept' | 'decline') {
-  document.documentElement.setAttribute('data-start-dialog', 'licence');
+  document.documentElement.setAttribute(DUE_DIALOG_ATTR, 'licence');
   const drawn = document.createElement('div');
-  drawn.id = 'start-dialogs';
+  drawn.id = DRAWN_DIALOGS_ID;
   drawn.innerHTML =
-    '<div data-launch-kind="licence"><button data-launch-action="decline">DECLINE</button>' +
-    '<button data-launch-action="accept">ACCEPT</button></div>';
-  if (tapped) drawn.querySelector(`[data-launch-action="${tapped}"]`)!.setAttribute('data-start-tapped', '');
+    `<div ${DIALOG_KIND_ATTR}="licence"><button ${DIALOG_ACTION_ATTR}="decline">DECLINE</button>` +
+    `<button ${DIALOG_ACTION_ATTR}="accept">ACCEPT</button></div>`;
+  if (tapped) drawn.querySelector(`[${DIALOG_ACTION_ATTR}="${tapped}"]`)!.setAttribute(TAPPED_ATTR, '');
   document.body.appendChild(drawn);
 }
 
@@ -66,8 +73,8 @@ describe('LaunchDialogsHost', () => {
     drawLicence(tapped);
     const { store, lifecycle } = mount({});
     expect(await screen.findByRole('dialog', { name: shown })).toBeInTheDocument();
-    await waitFor(() => expect(document.getElementById('start-dialogs')).toBeNull());
-    expect(document.documentElement.hasAttribute('data-start-dialog')).toBe(false);
+    await waitFor(() => expect(document.getElementById(DRAWN_DIALOGS_ID)).toBeNull());
+    expect(document.documentElement.hasAttribute(DUE_DIALOG_ATTR)).toBe(false);
     expect(store.data.get('licenseAgreementAccepted')).toBe(stored);
     expect(lifecycle.closeRequests).toBe(closes);
   });
@@ -75,8 +82,7 @@ describe('LaunchDialogsHost', () => {
   it('drops a drawn dialog when none is due after all', async () => {
     drawLicence();
     mount({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(document.getElementById('start-dialogs')).toBeNull();
+    await waitFor(() => expect(document.getElementById(DRAWN_DIALOGS_ID)).toBeNull());
   });
 
   it('shows one licence dialog even when mounted twice, then one notice after "ACCEPT"', async () => {

@@ -25,8 +25,8 @@ const KEPT_TAGS = new Set([
   'BLOCKQUOTE',
 ]);
 
-// Pieces of hostile markup; the property glues any of them together, so unclosed and nested forms arise too.
-const piece = fc.oneof(
+// Fragments of hostile markup; the property glues any of them together, so unclosed and nested forms arise too.
+const fragment = fc.oneof(
   fc.constantFrom(
     '<script>window.__ran=1</script>',
     '<img src=x onerror="window.__ran=1">',
@@ -68,7 +68,7 @@ const piece = fc.oneof(
   ),
   fc.string({ maxLength: 12 }),
 );
-const html = fc.array(piece, { maxLength: 10 }).map((parts) => parts.join(''));
+const html = fc.array(fragment, { maxLength: 10 }).map((parts) => parts.join(''));
 
 function parse(markup: string): HTMLElement {
   const host = document.createElement('div');

@@ -1,6 +1,6 @@
 import { useContext, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress, LinearProgress, ListItem, Typography } from '@mui/material';
-import { WindowedList } from '../../views/WindowedList';
+import { WindowedList, rowPlace, rowsInRange } from '../../views/WindowedList';
 import { PageScrollerContext } from '../../views/scrollWindow';
 import { ActivityTypeName, type ActivityConfig } from '../../config/activities';
 import { useControllerState } from '../../support/state/useController';
@@ -104,19 +104,11 @@ function ResultRows({
       disablePadding
     >
       {(range) =>
-        results.slice(range?.from ?? 0, range?.to ?? results.length).map((item, k) => {
-          const i = (range?.from ?? 0) + k;
-          return (
-            <ListItem
-              key={`${i}:${item.activity.path}`}
-              disablePadding
-              aria-setsize={results.length}
-              aria-posinset={i + 1}
-            >
-              <SearchResultTile item={item} height={height} />
-            </ListItem>
-          );
-        })
+        rowsInRange(results, range).map(([item, i]) => (
+          <ListItem key={`${i}:${item.activity.path}`} disablePadding {...rowPlace(i, results.length)}>
+            <SearchResultTile item={item} height={height} />
+          </ListItem>
+        ))
       }
     </WindowedList>
   );

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
-import { FUSE_OPTIONS, fuzzyMatch, requiredPieces } from './fuzzyMatcher';
+import { FUSE_OPTIONS, fuzzyMatch, requiredSlices } from './fuzzyMatcher';
 
 const pad = (n: number) => 'x'.repeat(n);
 /** 36 characters: too long for the bit-parallel step. */
@@ -96,9 +96,9 @@ describe('keys sifted before the engine runs', () => {
   it.each<[string, string[]]>([
     ['abc', ['abc']],
     ['REKATA', ['rek', 'ata']],
-    // three errors in ten: each of four pieces could hold one
+    // three errors in ten: each of four slices could hold one
     ['abcdefghij', ['ab', 'cde', 'fg', 'hij']],
-  ])('pieces of %s', (pattern, pieces) => {
-    expect(requiredPieces(pattern)).toEqual(pieces);
+  ])('slices of %s', (pattern, slices) => {
+    expect(requiredSlices(pattern)).toEqual(slices);
   });
 });

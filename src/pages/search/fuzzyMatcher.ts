@@ -26,12 +26,13 @@ export const WORD_MATCH_SCORE = 0.5;
  * scores keep their order. Case is ignored; keys empty after trimming never match.
  */
 export async function fuzzyMatch(keys: readonly string[], pattern: string): Promise<FuzzyHit[]> {
-  const trimmed = trimmedKeys(keys);
+  const keySet = prepare(keys);
+  const { trimmed } = keySet;
   if (pattern.length === 0 || trimmed.length === 0) return [];
   if (pattern.length > MAX_PATTERN_LENGTH) return matchWords(trimmed, pattern);
   // The engine answers a pattern of nothing but blanks with every key unscored; give the blanks stand-ins that
   // occur nowhere else, which leaves every score as it was.
-  if (!isBlank(pattern)) return searchCandidates(trimmed, pattern);
+  if (!isBlank(pattern)) return searchCandidates(keySet, pattern);
   const [texts, query] = replaceBlanks(trimmed, pattern);
   return searchWith(new Fuse(texts, FUSE_OPTIONS), trimmed, query);
 }
@@ -52,24 +53,27 @@ export const FUSE_OPTIONS = {
 } as const;
 
 type Engine = Fuse<string>;
-// The same keys (a search index's) are trimmed and lower-cased once, not for every query.
-const trimmedOf = new WeakMap<readonly string[], string[]>();
-const lowerOf = new WeakMap<readonly string[], string[]>();
+interface PreparedKeys {
+  readonly trimmed: string[];
+  lower?: string[];
+}
+// The same keys (a search index's, frozen) are trimmed and lower-cased once, not for every query.
+const prepared = new WeakMap<readonly string[], PreparedKeys>();
 
-function trimmedKeys(keys: readonly string[]): string[] {
-  let trimmed = trimmedOf.get(keys);
-  if (!trimmed) {
-    trimmed = keys.map((k) => k.trim()).filter((k) => k.length > 0);
-    if (Object.isFrozen(keys)) trimmedOf.set(keys, trimmed);
+function prepare(keys: readonly string[]): PreparedKeys {
+  let entry = prepared.get(keys);
+  if (!entry) {
+    entry = { trimmed: keys.map((k) => k.trim()).filter((k) => k.length > 0) };
+    if (Object.isFrozen(keys)) prepared.set(keys, entry);
   }
-  return trimmed;
+  return entry;
 }
 
 /**
- * Pieces of the lower-cased pattern one of which any key the engine can match holds as it is. A hit has at most
- * `errors` edits (more would score above the threshold), and each edit spoils at most one of `errors + 1` pieces.
+ * Slices of the lower-cased pattern one of which any key the engine can match holds as it is. A hit has at most
+ * `errors` edits (more would score above the threshold), and each edit spoils at most one of `errors + 1` slices.
  */
-export function requiredPieces(pattern: string): string[] {
+export function requiredSlices(pattern: string): string[] {
   const lower = pattern.toLowerCase();
   const m = lower.length;
   let errors = 0;
@@ -82,21 +86,18 @@ export function requiredPieces(pattern: string): string[] {
 }
 
 /**
- * The engine over only the keys that hold one of the pattern's pieces: the others cannot match, and running the
+ * The engine over only the keys that hold one of the pattern's slices: the others cannot match, and running the
  * engine over every key of a large index is most of a query's time. The keys keep their order, so the hits and
  * their order are those of the engine over all of them.
  */
-function searchCandidates(trimmed: string[], pattern: string): FuzzyHit[] {
-  let lower = lowerOf.get(trimmed);
-  if (!lower) {
-    lower = trimmed.map((k) => k.toLowerCase());
-    lowerOf.set(trimmed, lower);
-  }
-  const pieces = requiredPieces(pattern);
+function searchCandidates(keys: PreparedKeys, pattern: string): FuzzyHit[] {
+  const { trimmed } = keys;
+  const lower = (keys.lower ??= trimmed.map((k) => k.toLowerCase()));
+  const slices = requiredSlices(pattern);
   const candidates: string[] = [];
   for (let i = 0; i < lower.length; i++) {
     const key = lower[i];
-    if (pieces.some((p) => key.includes(p))) candidates.push(trimmed[i]);
+    if (slices.some((s) => key.includes(s))) candidates.push(trimmed[i]);
   }
   if (candidates.length === 0) return [];
   return searchWith(new Fuse(candidates, FUSE_OPTIONS), candidates, pattern);

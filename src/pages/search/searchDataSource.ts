@@ -9,7 +9,6 @@ type Matcher = typeof import('./fuzzyMatcher');
 export type ConfigurationReader = () => AppConfiguration;
 
 interface TagIndex {
-  readonly size: number;
   readonly byKey: ReadonlyMap<string, ActivityConfig[]>;
   readonly keys: readonly string[];
 }
@@ -22,8 +21,7 @@ const tagIndexes = new WeakMap<readonly ActivityDescriptor[], TagIndex>();
  */
 function tagIndexOf(activities: readonly ActivityDescriptor[]): TagIndex {
   const known = tagIndexes.get(activities);
-  // a list that grew or shrank since (configurations are built once, test fixtures may not be) is indexed again
-  if (known && known.size === activities.length) return known;
+  if (known) return known;
   const byKey = new Map<string, ActivityConfig[]>();
   for (const descriptor of activities) {
     const activity = descriptor.config;
@@ -33,7 +31,7 @@ function tagIndexOf(activities: readonly ActivityDescriptor[]): TagIndex {
     if (list) list.push(activity);
     else byKey.set(key, [activity]);
   }
-  const index = { size: activities.length, byKey, keys: Object.freeze([...byKey.keys()]) };
+  const index = { byKey, keys: Object.freeze([...byKey.keys()]) };
   tagIndexes.set(activities, index);
   return index;
 }

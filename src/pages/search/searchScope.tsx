@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { AppConfigurationContext } from '../../config/appConfiguration';
 import { useControllerState, useOwnedController } from '../../support/state/useController';
 import type { PageSearchScopeProps } from '../../shell/scaffold/scaffoldSlots';
@@ -7,7 +7,6 @@ import { SearchStateController } from './searchStateController';
 import { showsSearchResults } from './searchState';
 
 export const SearchStateControllerContext = createContext<SearchStateController | null>(null);
-const SearchDataSourceContext = createContext<SearchDataSource | null>(null);
 
 /** The search state controller of the nearest page. */
 export function useSearchStateController(): SearchStateController {
@@ -39,15 +38,10 @@ export function useShowsSearchResults(): boolean {
   return useControllerState(useSearchStateController(), showsSearchResults);
 }
 
-/** One data source and one search state controller per page, closed with it. */
+/** One search state controller per page, with a data source of its own, closed with it. */
 export function SearchHolders({ children }: { children: ReactNode }) {
-  const [dataSource] = useState(() => new SearchDataSource());
-  const controller = useOwnedController(() => new SearchStateController(dataSource));
-  return (
-    <SearchDataSourceContext.Provider value={dataSource}>
-      <SearchStateControllerContext.Provider value={controller}>{children}</SearchStateControllerContext.Provider>
-    </SearchDataSourceContext.Provider>
-  );
+  const controller = useOwnedController(() => new SearchStateController(new SearchDataSource()));
+  return <SearchStateControllerContext.Provider value={controller}>{children}</SearchStateControllerContext.Provider>;
 }
 
 /** The search scope of a scaffolded page: its holders, and what the scaffold needs from them. */

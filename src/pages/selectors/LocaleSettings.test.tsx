@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createPreferences } from '../../platform/preferences';
 import { Navigator } from '../../shell/navigation/navigator';
 import { NavigatorView } from '../../shell/navigation/NavigatorView';
-import { LanguageSelector, LocaleProvidersScope, LocaleSettingsButton, SelectedLanguageIcon } from './LocaleSettings';
-import { LocaleProviders } from './localeProviders';
+import { LanguageSelector, LocaleSettingsButton, SelectedLanguageIcon } from './LocaleSettings';
+import { LocaleProviders, LocaleProvidersContext } from './localeProviders';
 import type { LanguageOption, RemoteRepository } from './localeOptions';
 import { memoryStore } from '../../platform/memoryStore';
 
@@ -25,7 +25,7 @@ function renderWith(repository: Partial<RemoteRepository>, ui: ReactElement) {
     buildRepository: () => repository as RemoteRepository,
     openPreferences: async () => createPreferences(memoryStore()),
   });
-  render(<LocaleProvidersScope providers={providers}>{ui}</LocaleProvidersScope>);
+  render(<LocaleProvidersContext.Provider value={providers}>{ui}</LocaleProvidersContext.Provider>);
   return providers;
 }
 
@@ -93,9 +93,9 @@ describe('LocaleSettingsButton', () => {
       routeFactory: () => ({
         kind: 'page',
         render: () => (
-          <LocaleProvidersScope providers={providers}>
+          <LocaleProvidersContext.Provider value={providers}>
             <LocaleSettingsButton />
-          </LocaleProvidersScope>
+          </LocaleProvidersContext.Provider>
         ),
       }),
     });

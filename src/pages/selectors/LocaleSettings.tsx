@@ -25,11 +25,6 @@ import {
 import type { LanguageOption } from './localeOptions';
 import { localeSettingsBubbleClip } from './localeSettingsBubbleClip';
 
-/** The popup shares its caller's providers. */
-export function LocaleProvidersScope({ providers, children }: { providers: LocaleProviders; children?: ReactNode }) {
-  return <LocaleProvidersContext.Provider value={providers}>{children}</LocaleProvidersContext.Provider>;
-}
-
 function useAsync<T>(provider: FutureProvider<T>): AsyncValue<T> {
   const getValue = () => provider.value;
   return useSyncExternalStore(provider.subscribe, getValue, getValue);
@@ -245,7 +240,8 @@ export function showLocaleSettingsPopup(button: HTMLElement, navigator: Navigato
     return (
       <Modal open={open} onClose={() => close()} slotProps={{ backdrop: { sx: { backgroundColor: 'transparent' } } }}>
         <Box sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
-          <LocaleProvidersScope providers={providers}>
+          {/* the popup shares its caller's providers */}
+          <LocaleProvidersContext.Provider value={providers}>
             <Paper
               elevation={0}
               square
@@ -269,7 +265,7 @@ export function showLocaleSettingsPopup(button: HTMLElement, navigator: Navigato
               </Box>
               <LocaleSettingsPanel />
             </Paper>
-          </LocaleProvidersScope>
+          </LocaleProvidersContext.Provider>
         </Box>
       </Modal>
     );
