@@ -17,7 +17,7 @@ export function afterLoadWhenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS)
 }
 
 /**
- * Resolves in a new task, so the browser may paint and take input between two pieces of start-up work instead of
+ * Resolves in a new task, so the browser may paint and take input between two parts of start-up work instead of
  * running them as one long task.
  */
 export function nextTask(): Promise<void> {
