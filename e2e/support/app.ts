@@ -17,6 +17,8 @@ export interface OpenAppOptions {
    * seeded as answered, so the dialogs do not cover the page under test.
    */
   launchDialogs?: boolean;
+  /** Wait until the app has taken over the start page (on by default): off for a test that holds the app's scripts. */
+  waitUntilAttached?: boolean;
 }
 
 /** Stored answers to both launch dialogs. */
@@ -56,7 +58,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     }
   }, init);
   await page.goto(baseUrl());
-  await waitForAppAttached(page);
+  if (options.waitUntilAttached ?? true) await waitForAppAttached(page);
 }
 
 /** Until the app has taken over the build's start page, a tap on that page waits for it: tests start from there. */
