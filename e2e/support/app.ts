@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Settings } from '../../src/config/settings';
 
 export interface OpenAppOptions {
@@ -64,6 +64,11 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
 /** Until the app has taken over the build's start page, a tap on that page waits for it: tests start from there. */
 export async function waitForAppAttached(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
+}
+
+/** The test interstitial has loaded once the banner, asked for after it with the same delay, shows. */
+export async function waitForInterstitialLoaded(page: Page): Promise<void> {
+  await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
 }
 
 export function baseUrl(): string {
