@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/test';
-import { openApp } from './support/app';
+import { openApp, waitForInterstitialLoaded } from './support/app';
 import { openPlayerFromDashboard } from './support/audio';
 
 const openPlayer = async (page: Page) => {
@@ -44,7 +44,7 @@ test.describe('no accessibility finding above minor', () => {
       async (page) => {
         // the interstitial loads with the dashboard
         await expect(page.getByTestId('native-ad')).toBeVisible();
-        await page.waitForTimeout(500);
+        await waitForInterstitialLoaded(page);
         await page.locator('[data-component-kind="activityCard"]').getByRole('button').first().click();
         await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
       },

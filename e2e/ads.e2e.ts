@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from './support/test';
-import { openApp } from './support/app';
+import { openApp, waitForInterstitialLoaded } from './support/app';
 import { startStandIn } from './support/standIn';
 
 const APP_KEY = '123e4567-e89b-12d3-a456-426614174000';
@@ -24,8 +24,7 @@ test('the first tap on the player card shows the test interstitial; closing it o
     });
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await standIn.waitFor((r) => r.path === '/v3/ping/');
-    // the interstitial has loaded once the banner, asked for after it with the same delay, shows
-    await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
+    await waitForInterstitialLoaded(page);
     await audioPlayerCard(page).click();
 
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });

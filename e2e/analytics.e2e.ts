@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { openApp } from './support/app';
+import { openApp, waitForInterstitialLoaded } from './support/app';
 import { startStandIn } from './support/standIn';
 
 const APP_KEY = '123e4567-e89b-12d3-a456-426614174000';
@@ -22,9 +22,8 @@ test('the first ping reaches the analytics host, and its answer {"isEnabled": fa
     expect(ping.query.get('_cb')).toMatch(/^\d{13}$/);
 
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    // the test interstitial has loaded once the banner, asked for after it with the same delay, shows: only the
-    // answer may keep it off screen
-    await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
+    // the interstitial has loaded: only the answer may keep it off screen
+    await waitForInterstitialLoaded(page);
     await page.locator('[data-component-kind="activityCard"]').first().click();
     await expect(page.locator(PLAYER_ROUTE)).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toHaveCount(0);

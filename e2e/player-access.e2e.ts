@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openApp } from './support/app';
+import { openApp, waitForInterstitialLoaded } from './support/app';
 import { media, openPlayerFromDashboard } from './support/audio';
 
 const tracks = (page: Page) => page.getByRole('list', { name: 'Tracks' });
@@ -69,7 +69,7 @@ test.describe('with a keyboard on a desktop window', () => {
   test('Escape on the interstitial leaves the focus on the page that opens, where Tab goes on', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('native-ad')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForInterstitialLoaded(page);
     await page.locator('[data-component-kind="activityCard"]').getByRole('button').first().focus();
     await page.keyboard.press('Enter');
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });

@@ -1,9 +1,9 @@
 import { chromium } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
-import { baseUrl, openApp, waitForAppAttached } from './support/app';
+import { openApp, waitForAppAttached } from './support/app';
 import { findChromium } from './support/chromium';
 import { startCrashSink } from './support/crashSink';
-import { holdAppScripts, playerOpens, recordDrawnNodes, seedAnswers, tapHeld } from './support/startPage';
+import { holdAppScripts, playerOpens, recordDrawnNodes, tapHeld } from './support/startPage';
 
 /** What the page shows once its markup is parsed, before any of the app's script has run. */
 async function recordFirstFrame(page: Page) {
@@ -41,8 +41,9 @@ async function takeOverReport(page: Page, sink: Awaited<ReturnType<typeof startC
 
 test.describe('the drawn start page is taken over', () => {
   for (const locale of ['en-US', 'ar-EG']) {
-    test(`without a redraw or a recoverable error (${locale})`, async ({ browser }) => {
+    test(`without a redraw or a recoverable error (${locale})`, async ({ browser, pagePolicy }) => {
       const context = await browser.newContext({ locale, hasTouch: true, isMobile: true });
+      pagePolicy.watch(context);
       const page = await context.newPage();
       const sink = await startCrashSink();
       try {
@@ -98,8 +99,7 @@ test.describe('before the app has arrived', () => {
 
     test('the page shows mirrored, with none of the left-to-right copy', async ({ page }) => {
       const release = await holdAppScripts(page);
-      await seedAnswers(page);
-      await page.goto(baseUrl());
+      await openApp(page, { waitUntilAttached: false });
       const grid = page.getByTestId('dashboard-grid').and(page.locator(':visible'));
       await expect(grid).toHaveCount(1);
       expect(await page.evaluate(() => document.getElementById('root')!.dataset.prerendered)).toBe('ltr');
@@ -117,16 +117,20 @@ test.describe('before the app has arrived', () => {
     });
   });
 
-  test('on a first visit the licence shows, and ACCEPT tapped then or later is taken', async ({ browser }) => {
+  test('on a first visit the licence shows, and ACCEPT tapped then or later is taken', async ({
+    browser,
+    pagePolicy,
+  }) => {
     for (const tapBefore of [true, false]) {
       const context = await browser.newContext({
         hasTouch: true,
         isMobile: true,
         viewport: { width: 412, height: 823 },
       });
+      pagePolicy.watch(context);
       const page = await context.newPage();
       const release = await holdAppScripts(page);
-      await page.goto(baseUrl());
+      await openApp(page, { launchDialogs: true, waitUntilAttached: false });
       const licence = page.getByRole('dialog', { name: 'License agreement' });
       await expect(licence).toBeVisible();
       const accept = licence.getByRole('button', { name: 'ACCEPT' });
@@ -146,8 +150,7 @@ test.describe('before the app has arrived', () => {
     page,
   }) => {
     const release = await holdAppScripts(page);
-    await seedAnswers(page);
-    await page.goto(baseUrl());
+    await openApp(page, { waitUntilAttached: false });
     const card = page.locator('#root [data-component-kind="activityCard"]').getByRole('button').first();
     await expect(card).toBeVisible();
     const { pressedAfter, waiting } = await tapHeld(page, card);
@@ -163,7 +166,7 @@ test.describe('before the app has arrived', () => {
   });
 });
 
-test('a link card tapped while the app is held opens its page, with the popup blocker on', async () => {
+test('a link card tapped while the app is held opens its page, with the popup blocker on', async ({ pagePolicy }) => {
   // a browser with its own rules: popups only from a real tap
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -172,22 +175,41 @@ test('a link card tapped while the app is held opens its page, with the popup bl
   });
   try {
     const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 823 } });
+    pagePolicy.watch(context);
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'opened' }));
+    // the page's own attempts to open a page: a script's open, or a click on a link that no finger made (the
+    // popup blocker would refuse either after the tap's own popup, so the count of pages cannot tell)
+    await context.addInitScript(() => {
+      const opens: string[] = [];
+      (window as unknown as { __opens: string[] }).__opens = opens;
+      const open = window.open.bind(window);
+      window.open = (...args) => {
+        opens.push(`open ${String(args[0])}`);
+        return open(...args);
+      };
+      window.addEventListener(
+        'click',
+        (e) => {
+          const link = (e.target as Element | null)?.closest?.('a[href]');
+          if (link && !e.isTrusted) opens.push(`click ${link.getAttribute('href')}`);
+        },
+        true,
+      );
+    });
     const page = await context.newPage();
     const release = await holdAppScripts(page);
-    await seedAnswers(page);
-    await page.goto(baseUrl());
+    await openApp(page, { waitUntilAttached: false });
     const link = page.locator('#root [data-component-kind="linkCard"] a[href]').first();
     await expect(link).toBeVisible();
     const href = await link.getAttribute('href');
     const popup = context.waitForEvent('page');
     await link.tap();
     expect((await popup).url()).toBe(href);
-    await page.waitForTimeout(7_000);
     release();
     await waitForAppAttached(page);
     // opened once: the tap is not made again by the app
     await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __opens: string[] }).__opens)).toEqual([]);
     expect(context.pages()).toHaveLength(2);
   } finally {
     await browser.close();

@@ -1,18 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
-
-/** The drawn hits' places in the whole list, the set size each announces, and their titles. */
-const drawn = (list: Locator) =>
-  list.getByRole('listitem').evaluateAll((items) =>
-    items.map((li) => ({
-      place: Number(li.getAttribute('aria-posinset')),
-      size: Number(li.getAttribute('aria-setsize')),
-      text: li.textContent ?? '',
-    })),
-  );
-
-const focusedPlace = (page: Page) =>
-  page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')));
+import { expectRun, focusedPlace } from './support/windowedList';
 
 test('a long list of hits draws a window of them in order, as one list of all of them', async ({ page }) => {
   // no interstitial in front of the opened page
@@ -24,18 +12,13 @@ test('a long list of hits draws a window of them in order, as one list of all of
   const list = page.getByTestId('search-results').getByRole('list');
   await expect(list.getByRole('listitem').first()).toHaveText(/^Recitation 1: /);
 
-  const expectRun = async (around: number) => {
-    const rows = await drawn(list);
-    expect(rows.length).toBeLessThan(100);
-    const size = rows[0].size;
-    expect(size).toBeGreaterThan(900);
-    expect(rows.every((r) => r.size === size)).toBe(true);
-    const places = rows.map((r) => r.place);
-    expect(places).toEqual(places.map((_, k) => places[0] + k));
-    expect(places).toContain(around);
+  // a window of all the hits, each titled as the player at its place
+  const expectHits = async (around: number) => {
+    const rows = await expectRun(list, { around, fewerThan: 100 });
+    expect(rows[0].size).toBeGreaterThan(900);
     for (const { place, text } of rows) expect(text).toMatch(new RegExp(`^Recitation ${place}: `));
   };
-  await expectRun(1);
+  await expectHits(1);
 
   // the page scrolls under its header: far down, the hits there are drawn at their places
   const rowHeight = await list
@@ -44,7 +27,7 @@ test('a long list of hits draws a window of them in order, as one list of all of
     .evaluate((li) => li.getBoundingClientRect().height);
   await page.getByTestId('dashboard-scroll').evaluate((el, top) => (el.scrollTop = top), 500 * rowHeight);
   await expect(list.getByRole('button', { name: /^Recitation 501: / })).toBeInViewport();
-  await expectRun(501);
+  await expectHits(501);
 
   // the keyboard walks the hits in order past the drawn ones
   await list.getByRole('button', { name: /^Recitation 501: / }).focus();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
+import { holdAppScripts } from './support/startPage';
 
 const LAUNCH_DIALOGS_DONE = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
@@ -71,12 +72,7 @@ test.describe('search on a page with an app bar', () => {
 
   test('a field that arrives late, after "Search" was tapped, still takes the focus', async ({ page }) => {
     // the field's code is held back until after the tap: the tap finds no field to focus yet
-    let releaseField = () => {};
-    const fieldArrives = new Promise<void>((r) => (releaseField = r));
-    await page.route('**/assets/SearchFieldCard-*.js', async (route) => {
-      await fieldArrives;
-      await route.continue();
-    });
+    const releaseField = await holdAppScripts(page, '**/assets/SearchFieldCard-*.js');
     await openApp(page, { config: 'search', storage: LAUNCH_DIALOGS_DONE });
     const region = page.getByRole('region', { name: 'About page' });
     await region.getByRole('button', { name: 'Search' }).first().click();

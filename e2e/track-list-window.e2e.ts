@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openApp } from './support/app';
 import { openPlayerFromDashboard } from './support/audio';
+import { drawn, expectRun as expectWindow, focusedPlace } from './support/windowedList';
 
 const TRACKS = 1000;
 const ARTIST = 'Stand-in Reciter';
@@ -16,31 +17,16 @@ async function openLongList(page: Page): Promise<Locator> {
   return list;
 }
 
-/** The drawn rows' places in the whole list, and the set size each announces. */
-const drawn = (list: Locator) =>
-  list
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((li) => [Number(li.getAttribute('aria-posinset')), Number(li.getAttribute('aria-setsize'))]),
-    );
-
+/** A window of all the tracks, holding the row at `around`. */
 async function expectRun(list: Locator, around: number) {
-  const rows = await drawn(list);
-  expect(rows.length).toBeLessThan(150);
-  expect(rows.every(([, size]) => size === TRACKS)).toBe(true);
-  const places = rows.map(([p]) => p);
-  // a run of consecutive places, in document order, holding the one asked for
-  expect(places).toEqual(places.map((_, k) => places[0] + k));
-  expect(places).toContain(around);
+  const rows = await expectWindow(list, { around, fewerThan: 150 });
+  expect(rows[0].size).toBe(TRACKS);
 }
 
 const scrollTo = (list: Locator, top: number) =>
   list.evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-
-const focusedPlace = (page: Page) =>
-  page.evaluate(() => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')));
 
 test('a long track list draws a window of its rows in order, as one list of all of them', async ({ page }) => {
   const list = await openLongList(page);
@@ -87,7 +73,7 @@ test('focus coming into a scrolled long list lands on its first row', async ({ p
 test('a long track list keeps its place while another page covers it', async ({ page }) => {
   const list = await openLongList(page);
   await scrollTo(list, 20_000);
-  await expect.poll(() => drawn(list).then((rows) => rows[0][0])).toBeGreaterThan(100);
+  await expect.poll(() => drawn(list).then((rows) => rows[0].place)).toBeGreaterThan(100);
   const before = await drawn(list);
 
   await page.evaluate(() => {

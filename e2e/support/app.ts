@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Settings } from '../../src/config/settings';
 
 export interface OpenAppOptions {
@@ -17,6 +17,8 @@ export interface OpenAppOptions {
    * seeded as answered, so the dialogs do not cover the page under test.
    */
   launchDialogs?: boolean;
+  /** Wait until the app has taken over the start page (on by default): off for a test that holds the app's scripts. */
+  waitUntilAttached?: boolean;
 }
 
 /** Stored answers to both launch dialogs. */
@@ -56,12 +58,17 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     }
   }, init);
   await page.goto(baseUrl());
-  await waitForAppAttached(page);
+  if (options.waitUntilAttached ?? true) await waitForAppAttached(page);
 }
 
 /** Until the app has taken over the build's start page, a tap on that page waits for it: tests start from there. */
 export async function waitForAppAttached(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('root')?.dataset.prerendered, null, { timeout: 30_000 });
+}
+
+/** The test interstitial has loaded once the banner, asked for after it with the same delay, shows. */
+export async function waitForInterstitialLoaded(page: Page): Promise<void> {
+  await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
 }
 
 export function baseUrl(): string {

@@ -1,22 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LAUNCH_DIALOGS_ANSWERED } from './app';
 
-/** Holds the app's own scripts (not the start page's) until the returned function is called. */
-export async function holdAppScripts(page: Page): Promise<() => void> {
+/**
+ * Holds the app's own scripts (not the start page's), or those the pattern names, until the returned function is
+ * called.
+ */
+export async function holdAppScripts(page: Page, pattern = '**/assets/*.js'): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/*.js', async (route) => {
+  await page.route(pattern, async (route) => {
     await held;
     await route.continue().catch(() => {});
   });
   return release;
-}
-
-/** Both launch dialogs answered, as for a returning listener, before the page's own script runs. */
-export async function seedAnswers(page: Page): Promise<void> {
-  await page.addInitScript((answers) => {
-    for (const [k, v] of Object.entries(answers)) localStorage.setItem(k, v);
-  }, LAUNCH_DIALOGS_ANSWERED);
 }
 
 /** Every element of the drawn copy that shows, as parsed: whether the app keeps them tells a hydration from a redraw. */

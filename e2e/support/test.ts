@@ -1,4 +1,4 @@
-import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 export type { BrowserContext, Frame, Locator, Page, Route } from '@playwright/test';
@@ -8,6 +8,8 @@ export interface PagePolicy {
   readonly refusals: string[];
   /** A refusal the test provokes on purpose: matching reports do not fail it. */
   allow(report: RegExp): void;
+  /** Hears the pages of a context the test made itself, as it hears those of the test's own context. */
+  watch(context: BrowserContext): void;
 }
 
 /** The browser's own report of a Content-Security-Policy refusal, in any frame of the page. */
@@ -30,9 +32,12 @@ export const test = base.extend<{ pagePolicy: PagePolicy }>({
           const at = m.location().url;
           refusals.push(at ? `${text} (at ${at})` : text);
         });
-      context.pages().forEach(listen);
-      context.on('page', listen);
-      await use({ refusals, allow: (report) => void allowed.push(report) });
+      const watch = (watched: BrowserContext) => {
+        watched.pages().forEach(listen);
+        watched.on('page', listen);
+      };
+      watch(context);
+      await use({ refusals, allow: (report) => void allowed.push(report), watch });
       const unexpected = refusals.filter((r) => !allowed.some((a) => a.test(r)));
       if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
         throw new Error(`the page's policy refused:\n${unexpected.join('\n')}`);
